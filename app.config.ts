@@ -1,0 +1,55 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every value the operator supplies comes in through an EXPO_PUBLIC_* variable.
+ * An empty value means "use the default", which for the web build is the page's own origin
+ * (the local stand-in serves the app and the web service together).
+ */
+const env = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'wavelet',
+  slug: 'wavelet',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icons/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'wavelet',
+  ios: {
+    bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.wavelet.customer',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.wavelet.customer',
+    permissions: ['POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icons/icon.png',
+  },
+  plugins: ['expo-font', 'expo-secure-store'],
+  extra: {
+    baseURL: env('EXPO_PUBLIC_BASE_URL'),
+    chatServerURL: env('EXPO_PUBLIC_CHAT_SERVER_URL'),
+    legacyBaseURL: env('EXPO_PUBLIC_LEGACY_BASE_URL'),
+    siteURL: env('EXPO_PUBLIC_SITE_URL'),
+    contactEmail: env('EXPO_PUBLIC_CONTACT_EMAIL'),
+    playStoreURL: env('EXPO_PUBLIC_PLAY_STORE_URL'),
+    appStoreURL: env('EXPO_PUBLIC_APP_STORE_URL'),
+    mapSiteURL: env('EXPO_PUBLIC_MAP_SITE_URL'),
+    googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY'),
+    firebase: {
+      apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+      databaseURL: env('EXPO_PUBLIC_FIREBASE_DATABASE_URL'),
+      projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+      storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'),
+      messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
+      appId: env('EXPO_PUBLIC_FIREBASE_APP_ID'),
+    },
+  },
+});

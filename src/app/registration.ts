@@ -1,0 +1,1 @@
+export const appRegistration = { name: 'wavelet', displayName: 'wavelet' } as const;

@@ -1,0 +1,20 @@
+export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface DialogButton {
+  text: string;
+  style?: DialogButtonStyle;
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  title: string;
+  message?: string;
+  buttons?: DialogButton[];
+  /** Whether a tap beside the dialog or the back button may close it. Default false. */
+  cancelable?: boolean;
+}
+
+export interface DialogsAdapter {
+  /** Shows a dialog and returns at once; a button press runs its handler and closes the dialog. */
+  showDialog(options: DialogOptions): void;
+}
