@@ -3,7 +3,13 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // Tests run on the browser/in-memory form of each platform adapter; a phone form is tested by
+    // importing its index.native file directly.
+    '^@/platform/(secureStore|dialogs|toasts|direction|push|socialSignIn|pageView|maps|calendar|pickers|realtimeDb|share|linking)$':
+      '<rootDir>/src/platform/$1/web',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars|react-native-toast-message)/)',
