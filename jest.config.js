@@ -1,3 +1,5 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,9 +12,9 @@ module.exports = {
       '<rootDir>/src/platform/$1/web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transform: { '\\.mjs$': 'babel-jest' },
+  transform: { ...expoPreset.transform, '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars|react-native-toast-message)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars|react-native-toast-message))',
   ],
   testTimeout: 30000,
 };

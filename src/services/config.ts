@@ -1,0 +1,106 @@
+import { firebaseprovider } from '@/chat/firebaseprovider';
+import { WSService } from '@/chat/WSService';
+import { runtime } from '@/platform/runtime';
+import { socialSignOut } from '@/platform/socialSignIn';
+
+import { currentLanguage, type LanguageIndex, setCurrentLanguage } from './language';
+import { credentials, localStorage, SecretKeys, StoreKeys } from './localStorage';
+import { msgProvider } from './msgProvider';
+import { settings } from './settings';
+import { isUserRecord, type UserRecord } from './userRecord';
+
+/** What the sign-out needs of a screen's navigation. */
+export interface NavigationLike {
+  navigate(name: string, params?: object): void;
+}
+
+export const DEACTIVATED_TOAST = 'Your account deactivated';
+export const LOGOUT_DELAY_MS = 200;
+
+/** The app's one settings object. */
+export class configProvider {
+  readonly baseURL = settings.baseURL;
+  readonly image_url4 = `${settings.baseURL}images/`;
+  readonly img_url3 = `${settings.baseURL}images/`;
+  readonly img_url = `${settings.baseURL}images/200X200/`;
+  readonly img_url1 = `${settings.baseURL}images/400X400/`;
+  readonly device_type = runtime.deviceType;
+  readonly player_id_me = '123456';
+
+  get language(): LanguageIndex {
+    return currentLanguage();
+  }
+
+  set language(index: LanguageIndex) {
+    setCurrentLanguage(index);
+  }
+
+  /** Tells the user the account is switched off, then signs out; the reply handling stops. */
+  checkUserDeactivate(navigation: NavigationLike): false {
+    msgProvider.toast(DEACTIVATED_TOAST, 'long');
+    setTimeout(() => {
+      void this.AppLogout(navigation);
+    }, LOGOUT_DELAY_MS);
+    return false;
+  }
+
+  /** The forced sign-out, by the stored user's sign-in kind. */
+  async AppLogout(navigation: NavigationLike): Promise<void> {
+    const [stored, email, rememberMe, language] = await Promise.all([
+      localStorage.getItemObject(StoreKeys.user),
+      localStorage.getItemString(StoreKeys.email),
+      localStorage.getItemString(StoreKeys.rememberMe),
+      localStorage.getItemString(StoreKeys.language),
+    ]);
+    if (!isUserRecord(stored)) return;
+    const kind = Number(stored.login_type);
+
+    switch (kind) {
+      case 0:
+        await localStorage.clear();
+        await credentials.remove(SecretKeys.appleData);
+        // An e-mail account keeps its e-mail, its language and, when asked for, "remember me";
+        // the password stays in the credential store.
+        if (email !== null) localStorage.setItemString(StoreKeys.email, email);
+        if (language !== null) localStorage.setItemString(StoreKeys.language, language);
+        if (rememberMe === 'yes') localStorage.setItemString(StoreKeys.rememberMe, rememberMe);
+        leaveInbox(stored);
+        break;
+      case 1:
+        // The app has no Facebook sign-in of its own, so there is no Facebook session to end.
+        await clearEverything();
+        leaveInbox(stored);
+        break;
+      case 2:
+        await socialSignOut.revokeGoogleAccess().catch(() => undefined);
+        await socialSignOut.signOutGoogle().catch(() => undefined);
+        leaveInbox(stored);
+        await clearEverything();
+        break;
+      case 5:
+        leaveInbox(stored);
+        await clearEverything();
+        break;
+      default:
+        return;
+    }
+    WSService.closeSocket();
+    navigation.navigate('Login');
+  }
+
+  /** Values the settings module sets when it loads. */
+  player_id_me1 = '123456';
+  social_login_data: unknown = 'NA';
+}
+
+async function clearEverything(): Promise<void> {
+  await localStorage.clear();
+  await credentials.removeAll();
+}
+
+function leaveInbox(user: UserRecord): void {
+  firebaseprovider.detachInboxListeners(user.user_id);
+  firebaseprovider.resetInbox();
+}
+
+export const config = new configProvider();

@@ -1,0 +1,42 @@
+import { dialogs } from '@/platform/dialogs';
+import { toasts } from '@/platform/toasts';
+
+import { pickText } from './language';
+import { msgTitle } from './messages';
+
+export type ToastPosition = 'center' | 'top' | 'bottom' | 'long';
+
+/** Short messages: toasts and one-button alerts. Callers pick the language of their texts. */
+export class messageFunctionsProviders {
+  toast(message: string, position?: ToastPosition | string): void {
+    switch (position) {
+      case 'center':
+        toasts.showToast(message, 'center', 'short');
+        return;
+      case 'top':
+        toasts.showToast(message, 'top', 'short');
+        return;
+      case 'bottom':
+        toasts.showToast(message, 'bottom', 'short');
+        return;
+      case 'long':
+        toasts.showToast(message, 'center', 'long');
+        return;
+      default:
+        // Any other position shows nothing.
+        return;
+    }
+  }
+
+  /** Shows an alert with one "Ok" button; the third argument is accepted and has no effect. */
+  alert(title: string, message: string, _option?: unknown): void {
+    dialogs.showDialog({
+      title,
+      message,
+      buttons: [{ text: pickText(msgTitle.ok) }],
+      cancelable: false,
+    });
+  }
+}
+
+export const msgProvider = new messageFunctionsProviders();

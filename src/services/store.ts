@@ -1,0 +1,69 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+
+/** The data of a chat push (see the push handling). */
+export interface ChatPushData {
+  type?: string;
+  sender_id?: string | number;
+  [field: string]: unknown;
+}
+
+export interface CounterState {
+  chat_Counter: ChatPushData[];
+  noti_available: boolean;
+  chat_number_number: number | string;
+}
+
+const initialState: CounterState = {
+  chat_Counter: [],
+  noti_available: false,
+  chat_number_number: 0,
+};
+
+export const chatCounter = ({ data }: { data: ChatPushData }) =>
+  ({ type: 'CHAT_COUNTER', payload: data }) as const;
+export const chatCounterNumber = ({ data }: { data: number | string }) =>
+  ({ type: 'CHAT_COUNTER_NUMBER', payload: data }) as const;
+export const chatCounterRemove = () => ({ type: 'CHAT_COUNTER_REMOVE' }) as const;
+export const notiCounter = () => ({ type: 'NOTI_COUNTER' }) as const;
+export const notiCounterRemove = () => ({ type: 'NOTI_COUNTER_REMOVE' }) as const;
+
+export type CounterAction =
+  | ReturnType<typeof chatCounter>
+  | ReturnType<typeof chatCounterNumber>
+  | ReturnType<typeof chatCounterRemove>
+  | ReturnType<typeof notiCounter>
+  | ReturnType<typeof notiCounterRemove>;
+
+/** Each action gives a new state in which the other fields keep their values. */
+export function counterReducer(
+  state: CounterState = initialState,
+  action: CounterAction | UnknownAction,
+): CounterState {
+  switch (action.type) {
+    case 'CHAT_COUNTER':
+      return {
+        ...state,
+        chat_Counter: [...state.chat_Counter, (action as ReturnType<typeof chatCounter>).payload],
+      };
+    case 'CHAT_COUNTER_NUMBER':
+      return {
+        ...state,
+        chat_number_number: (action as ReturnType<typeof chatCounterNumber>).payload,
+      };
+    case 'CHAT_COUNTER_REMOVE':
+      return { ...state, chat_Counter: [] };
+    case 'NOTI_COUNTER':
+      return { ...state, noti_available: true };
+    case 'NOTI_COUNTER_REMOVE':
+      return { ...state, noti_available: false };
+    default:
+      return state;
+  }
+}
+
+export const createAppStore = () => configureStore({ reducer: { data_Reducer: counterReducer } });
+
+export const store = createAppStore();
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
