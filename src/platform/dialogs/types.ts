@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {
@@ -18,3 +20,6 @@ export interface DialogsAdapter {
   /** Shows a dialog and returns at once; a button press runs its handler and closes the dialog. */
   showDialog(options: DialogOptions): void;
 }
+
+/** The component that shows dialogs where the platform has none of its own; rendered once. */
+export type DialogHostComponent = () => ReactElement | null;
