@@ -19,6 +19,7 @@ export const inboxPath = (userId: string | number): string => `users/u_${userId}
  * The database connection itself is attached by the chat screens.
  */
 class FirebaseProvider {
+  FirebaseUserJson: Record<string, unknown>[] = [];
   FirebaseInboxJson: InboxEntry[] = [];
   count_inbox = 0;
   private readonly listeners = new Map<string, Detach[]>();
@@ -41,6 +42,14 @@ class FirebaseProvider {
       }
     }
     this.listeners.delete(path);
+  }
+
+  /**
+   * Mirrors the database-chat user list; a repeated call starts over, so each user stands once.
+   * The realtime database attaches its listeners here when it is configured.
+   */
+  getAllUsers(): void {
+    this.FirebaseUserJson = [];
   }
 
   resetInbox(): void {

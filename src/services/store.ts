@@ -10,7 +10,7 @@ export interface ChatPushData {
 export interface CounterState {
   chat_Counter: ChatPushData[];
   noti_available: boolean;
-  chat_number_number: number | string;
+  chat_number_number: number | string | null;
 }
 
 const initialState: CounterState = {
@@ -21,7 +21,7 @@ const initialState: CounterState = {
 
 export const chatCounter = ({ data }: { data: ChatPushData }) =>
   ({ type: 'CHAT_COUNTER', payload: data }) as const;
-export const chatCounterNumber = ({ data }: { data: number | string }) =>
+export const chatCounterNumber = ({ data }: { data: number | string | null }) =>
   ({ type: 'CHAT_COUNTER_NUMBER', payload: data }) as const;
 export const chatCounterRemove = () => ({ type: 'CHAT_COUNTER_REMOVE' }) as const;
 export const notiCounter = () => ({ type: 'NOTI_COUNTER' }) as const;

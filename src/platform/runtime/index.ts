@@ -1,6 +1,6 @@
-import type { RuntimeInfo } from './types';
+import type { RuntimeInfo, SocialSignInAvailability } from './types';
 
-export type { RuntimeInfo } from './types';
+export type { RuntimeInfo, SocialSignInAvailability } from './types';
 
 export const runtime: RuntimeInfo = {
   deviceType: 'web',
@@ -8,3 +8,6 @@ export const runtime: RuntimeInfo = {
     return typeof window !== 'undefined' && window.location ? window.location.origin : null;
   },
 };
+
+/** Sign in with Apple exists on iOS only. */
+export const socialSignInAvailability: SocialSignInAvailability = { apple: false, google: true };

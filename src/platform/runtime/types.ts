@@ -5,3 +5,9 @@ export interface RuntimeInfo {
   /** The origin of the page the app was loaded from, in a browser; null on phones. */
   pageOrigin(): string | null;
 }
+
+/** Which social sign-in buttons the platform offers. */
+export interface SocialSignInAvailability {
+  apple: boolean;
+  google: boolean;
+}

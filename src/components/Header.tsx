@@ -1,0 +1,196 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchReadReport, hasNewNotifications } from '@/app/readReport';
+import { useLanguage } from '@/app/UserContext';
+import { localStorage, parseStoredJson, StoreKeys } from '@/services/localStorage';
+import { notiCounter, notiCounterRemove, type RootState } from '@/services/store';
+
+import { back_img2, Colors, FontFamily } from './theme';
+
+export const HEADER_POLL_MS = 2000;
+const DEFAULT_HEIGHT = 200;
+
+export interface HeaderProps {
+  backBtn?: boolean;
+  notiBtn?: boolean;
+  searchBtn?: boolean;
+  imgBack?: boolean;
+  headerHeight?: number;
+  backImgSource?: ImageSourcePropType | string;
+  name?: string;
+}
+
+/** Whether a stored "noti_badge" asks for the bell dot. */
+export function storedBadgeIsSet(text: string | null): boolean {
+  const value = parseStoredJson(text);
+  if (typeof value !== 'object' || value === null || !('noti_avaiable' in value)) return false;
+  const flag = (value as { noti_avaiable?: unknown }).noti_avaiable;
+  return flag !== undefined && flag !== null && flag !== '';
+}
+
+/**
+ * Keeps the app-wide new-notification flag up to date for as long as the header lives: the flag a
+ * push left behind when it starts, then a poll every two seconds while a user is signed in.
+ */
+export function useNotificationPoll(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let alive = true;
+    localStorage
+      .getItemString(StoreKeys.notiBadge)
+      .then((text) => {
+        if (alive && storedBadgeIsSet(text)) dispatch(notiCounter());
+      })
+      .catch(() => undefined);
+    const timer = setInterval(() => {
+      fetchReadReport()
+        .then((report) => {
+          if (alive && report && hasNewNotifications(report)) dispatch(notiCounter());
+        })
+        .catch(() => undefined);
+    }, HEADER_POLL_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [dispatch]);
+}
+
+const pictureSource = (source: ImageSourcePropType | string | undefined): ImageSourcePropType =>
+  source === undefined ? back_img2 : typeof source === 'string' ? { uri: source } : source;
+
+/** The band at the top of a screen: picture or plain colour, back or bell, title, search. */
+export function Header(props: HeaderProps) {
+  // Everything but the title is taken from the first drawing only.
+  const [fixed] = useState(() => ({
+    backBtn: props.backBtn === true,
+    notiBtn: props.notiBtn === true,
+    searchBtn: props.searchBtn === true,
+    imgBack: props.imgBack === true,
+    height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
+    picture: pictureSource(props.backImgSource),
+  }));
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { value } = useLanguage();
+  const dot = useSelector((state: RootState) => state.data_Reducer.noti_available);
+  const insets = useSafeAreaInsets();
+  useNotificationPoll();
+
+  const gotoBack = () => navigation.goBack();
+  const gotoNotification = () => {
+    navigation.navigate('Notifications');
+    dispatch(notiCounterRemove());
+    void localStorage.removeItem(StoreKeys.notiBadge);
+  };
+
+  const start = fixed.backBtn ? (
+    <Pressable style={styles.button} onPress={gotoBack} testID="header.back" accessibilityRole="button">
+      <Ionicons
+        name="arrow-back"
+        size={24}
+        color={Colors.white}
+        style={value === 1 ? styles.turned : undefined}
+      />
+    </Pressable>
+  ) : fixed.notiBtn ? (
+    <Pressable
+      style={styles.button}
+      onPress={gotoNotification}
+      testID="header.bell"
+      accessibilityRole="button"
+    >
+      <Ionicons name="notifications-outline" size={24} color={Colors.white} />
+      {dot ? <View style={styles.dot} testID="header.bell.dot" /> : null}
+    </Pressable>
+  ) : (
+    <View style={styles.empty} />
+  );
+
+  const end = fixed.searchBtn ? (
+    <Pressable style={styles.button} testID="header.search" accessibilityRole="button">
+      <Ionicons name="search" size={25} color={Colors.white} />
+    </Pressable>
+  ) : (
+    <View style={styles.empty} />
+  );
+
+  const row = (
+    <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
+      {start}
+      <View style={fixed.imgBack ? styles.titleBox : styles.titleWide}>
+        <Text style={styles.title} numberOfLines={1} testID="header.title">
+          {props.name ?? ''}
+        </Text>
+      </View>
+      {end}
+    </View>
+  );
+
+  return fixed.imgBack ? (
+    <ImageBackground
+      source={fixed.picture}
+      style={[s.ImageBackground, { height: fixed.height }]}
+      imageStyle={s.ImageBackground_Img}
+      testID="header"
+    >
+      {row}
+    </ImageBackground>
+  ) : (
+    <View style={[styles.plain, { height: fixed.height }]} testID="header">
+      {row}
+    </View>
+  );
+}
+
+export default Header;
+
+/** The picture band's styles, shared with the Profile tab's own header. */
+export const s = StyleSheet.create({
+  ImageBackground: { width: '100%', backgroundColor: Colors.black },
+  ImageBackground_Img: { resizeMode: 'cover', width: '100%', height: '100%' },
+});
+
+const styles = StyleSheet.create({
+  plain: { width: '100%', backgroundColor: Colors.orange },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { width: 25, height: 25 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    end: 6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.red,
+  },
+  titleBox: { flexShrink: 1, paddingHorizontal: 12, alignItems: 'center' },
+  titleWide: { flex: 1, paddingHorizontal: 12, alignItems: 'center' },
+  title: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 18 },
+});

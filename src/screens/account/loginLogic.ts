@@ -1,0 +1,88 @@
+import { fetchPushToken } from '@/app/push';
+import type { RootRouteName } from '@/app/routes';
+import { type FormFields, request } from '@/services/api/apifuntion';
+import { isDeactivated, replyMessage } from '@/services/api/reply';
+import { config, type NavigationLike } from '@/services/config';
+import { Lang_chg } from '@/services/Lang_chg';
+import type { LanguageIndex } from '@/services/language';
+import { msgProvider } from '@/services/msgProvider';
+import { msgTitle } from '@/services/messages';
+import { isUserRecord, type UserRecord } from '@/services/userRecord';
+import { sameValue } from '@/services/api/reply';
+
+import { rememberSignIn, storeUser } from './accountStore';
+import { emailCheck, passwordCheck } from './checks';
+
+export interface LoginNavigation extends NavigationLike {
+  reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
+}
+
+export interface LoginInput {
+  email: string;
+  password: string;
+  language: LanguageIndex;
+}
+
+export function loginForm(input: LoginInput, deviceToken: string): FormFields {
+  return [
+    ['device_token', deviceToken],
+    ['email', input.email],
+    ['password', input.password],
+    ['device_type', config.device_type],
+    ['player_id', 123456],
+    ['user_login_type', 0],
+    ['action_type', 'normal_login'],
+    ['language_id', input.language],
+    ['country_code', 965],
+    ['user_type', 1],
+  ];
+}
+
+/** The first failing field check, as its text, or null when the form may be sent. */
+export function loginFormProblem(input: LoginInput): string | null {
+  const key = emailCheck(input.email, { trimForPattern: true }) ?? passwordCheck(input.password);
+  return key ? Lang_chg.text(key, input.language) : null;
+}
+
+export type LoginOutcome =
+  | 'invalid'
+  | 'signed-in'
+  | 'code-pending'
+  | 'not-customer'
+  | 'refused'
+  | 'deactivated'
+  | 'failed';
+
+/** The e-mail login: checks, the form to login.php, and the reply. */
+export async function submitLogin(
+  input: LoginInput,
+  navigation: LoginNavigation,
+): Promise<LoginOutcome> {
+  const token = await fetchPushToken();
+  const problem = loginFormProblem(input);
+  if (problem) {
+    msgProvider.toast(problem, 'center');
+    return 'invalid';
+  }
+  const result = await request.clientPost<{ user_details: UserRecord }>(
+    'login.php',
+    loginForm(input, token),
+  );
+  if (result.kind === 'failed') return 'failed';
+  const { reply } = result;
+  if (result.kind === 'refused') {
+    if (isDeactivated(reply)) {
+      config.checkUserDeactivate(navigation);
+      return 'deactivated';
+    }
+    msgProvider.alert(msgTitle.information[input.language], replyMessage(reply, input.language), false);
+    return 'refused';
+  }
+  rememberSignIn(input.email, input.password);
+  const user = reply.user_details;
+  if (!isUserRecord(user) || !sameValue(user.user_type, 1)) return 'not-customer';
+  if (!sameValue(user.signup_step, 1)) return 'code-pending';
+  storeUser(user);
+  navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  return 'signed-in';
+}
