@@ -1,0 +1,169 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server } from 'socket.io';
+
+import { serviceDateTime } from './clock';
+import { findAccount, sameId } from './records';
+import type {
+  ConversationMessage,
+  OutgoingChatMessage,
+  StandinState,
+  StoredChatListEntry,
+  StoredChatMessage,
+} from './types';
+
+/** Pages served from the machine itself may connect; others may not. */
+export const isLoopbackOrigin = (origin: string): boolean => {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+};
+
+const userRoom = (userId: string): string => `user:${userId}`;
+
+const idText = (value: unknown): string | null =>
+  (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== ''
+    ? String(value).trim()
+    : null;
+
+/** The "sendMessage" payload, or null when it names no receiver or carries no text. */
+export const readOutgoing = (
+  payload: unknown,
+  socketUserId: string | null,
+): (OutgoingChatMessage & { sender_id: string; receiver_id: string }) | null => {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const p = payload as Partial<Record<keyof OutgoingChatMessage, unknown>>;
+  const sender = idText(p.sender_id) ?? socketUserId;
+  const receiver = idText(p.receiver_id);
+  if (!sender || !receiver || typeof p.message !== 'string') return null;
+  return {
+    sender_id: sender,
+    receiver_id: receiver,
+    message_type: typeof p.message_type === 'string' ? p.message_type : 'Text',
+    message: p.message,
+    timestamp: typeof p.timestamp === 'string' ? p.timestamp : '',
+    avatar: typeof p.avatar === 'string' ? p.avatar : '',
+  };
+};
+
+const nextMessageId = (state: StandinState): string =>
+  String(state.chatMessages.reduce((max, m) => Math.max(max, Number(m.row.id) || 0), 0) + 1);
+
+/** Puts the conversation with `partnerId` first in `userId`'s chat list, with its last message. */
+const touchChatList = (
+  state: StandinState,
+  userId: string,
+  partnerId: string,
+  row: ConversationMessage,
+): void => {
+  const at = state.chatList.findIndex(
+    (e) => sameId(e.user_id, userId) && sameId(e.entry.other_user_id, partnerId),
+  );
+  const partner = findAccount(state, partnerId)?.user_details;
+  const existing = at >= 0 ? state.chatList.splice(at, 1)[0] : undefined;
+  const updated: StoredChatListEntry = {
+    user_id: userId,
+    entry: {
+      other_user_id: partnerId,
+      name: existing?.entry.name ?? partner?.name ?? '',
+      image: existing?.entry.image ?? (partner && partner.image !== 'NA' ? partner.image : ''),
+      last_message: row.message,
+      last_message_time: row.message_date,
+    },
+  };
+  state.chatList.unshift(updated);
+};
+
+/** Keeps a message as the history will return it and updates both chat lists. */
+export const storeChatMessage = (
+  state: StandinState,
+  outgoing: OutgoingChatMessage & { sender_id: string; receiver_id: string },
+  now: Date = new Date(),
+): StoredChatMessage => {
+  const senderImage = findAccount(state, outgoing.sender_id)?.user_details.image;
+  const row: ConversationMessage = {
+    id: nextMessageId(state),
+    message: outgoing.message,
+    message_date: serviceDateTime(now),
+    sender_id: outgoing.sender_id,
+    user_image: outgoing.avatar || (senderImage && senderImage !== 'NA' ? senderImage : ''),
+  };
+  const stored: StoredChatMessage = {
+    receiver_id: outgoing.receiver_id,
+    message_type: outgoing.message_type,
+    timestamp: outgoing.timestamp,
+    read: false,
+    row,
+  };
+  state.chatMessages.push(stored);
+  touchChatList(state, outgoing.sender_id, outgoing.receiver_id, row);
+  touchChatList(state, outgoing.receiver_id, outgoing.sender_id, row);
+  return stored;
+};
+
+export interface ChatServer {
+  url: string;
+  io: Server;
+  close(): Promise<void>;
+}
+
+/**
+ * The chat server: Socket.IO over websocket. A socket belongs to the user of its handshake's
+ * `user_id`; each "sendMessage" is kept and delivered as "message" to every socket of the receiver
+ * and of the sender.
+ */
+export const startChatServer = async (state: StandinState, port: number): Promise<ChatServer> => {
+  const http: HttpServer = createServer((_req, res) => {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('chat server\n');
+  });
+  const io = new Server(http, {
+    transports: ['websocket'],
+    cors: { origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)) },
+    allowRequest: (req, cb) => {
+      const origin = req.headers.origin;
+      cb(null, !origin || isLoopbackOrigin(origin));
+    },
+  });
+
+  io.on('connection', (socket) => {
+    const query = socket.handshake.query.user_id;
+    const userId = idText(Array.isArray(query) ? query[0] : query);
+    if (userId) void socket.join(userRoom(userId));
+
+    socket.on('sendMessage', (payload: unknown) => {
+      const outgoing = readOutgoing(payload, userId);
+      if (!outgoing) return;
+      const stored = storeChatMessage(state, outgoing);
+      io.to([userRoom(outgoing.sender_id), userRoom(outgoing.receiver_id)]).emit(
+        'message',
+        stored.row,
+      );
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const address = http.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    io,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Closing the Socket.IO server disconnects its sockets and closes the HTTP server.
+        void io.close(() => resolve());
+      }),
+  };
+};

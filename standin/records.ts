@@ -1,0 +1,11 @@
+import type { StandinState, StoredAccount } from './types';
+
+/** Ids arrive as text or as numbers; the same id in either form is the same record. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a).trim() !== '' &&
+  String(a).trim() === String(b).trim();
+
+export const findAccount = (state: StandinState, userId: unknown): StoredAccount | undefined =>
+  state.accounts.find((account) => sameId(account.user_details.user_id, userId));

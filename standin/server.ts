@@ -1,0 +1,256 @@
+import { existsSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { isAbsolute, join, resolve } from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { isLoopbackOrigin, startChatServer } from './chat';
+import { RawReply, notFoundPage, serverErrorPage } from './envelope';
+import { createState, resetState } from './fixtures';
+import { fieldList } from './php';
+import {
+  type EndpointArea,
+  type EndpointContext,
+  EndpointRegistry,
+  loadAreas,
+  type Reply,
+} from './registry';
+import { MAX_FILE_BYTES, readFields, recordedHeaders } from './request';
+import type { RecordedRequest, StandinState } from './types';
+
+export interface StandinOptions {
+  /** Port of the web app and the web service; 0 picks a free one. Default 8080. */
+  port?: number;
+  /** Port of the chat server; 0 picks a free one. Default 3009. */
+  chatPort?: number;
+  /** The exported web app; relative paths start at the repository root. Default "dist". */
+  webDir?: string;
+  /** Areas to register besides those of `endpoints/` (tests use it for endpoints of their own). */
+  areas?: EndpointArea[];
+}
+
+export interface Standin {
+  /** "http://127.0.0.1:8080" */
+  url: string;
+  /** url + "/webservice/" */
+  baseURL: string;
+  /** "http://127.0.0.1:3009" */
+  chatURL: string;
+  state: StandinState;
+  /** Brings every record back to the fixtures and forgets the recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const REPO_ROOT = resolve(__dirname, '..');
+export const SERVICE_PREFIX = '/webservice/';
+export const CONTROL_PREFIX = '/__standin/';
+const PICTURE_FOLDERS = ['images/', 'images/200X200/', 'images/400X400/'];
+
+/** The headers with which a PHP script that keeps a session answers. */
+const NO_CACHE_HEADERS = {
+  'cache-control': 'no-store, no-cache, must-revalidate',
+  pragma: 'no-cache',
+  expires: 'Thu, 19 Nov 1981 08:52:00 GMT',
+};
+
+const sendReply = (reply: FastifyReply, answer: Reply): FastifyReply => {
+  if (answer instanceof RawReply) {
+    return reply.code(answer.status).type(answer.contentType).send(answer.body);
+  }
+  return reply
+    .code(200)
+    .headers(NO_CACHE_HEADERS)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(answer));
+};
+
+/** Lets a page of another loopback port (the development server) call the service. */
+const allowLoopbackPages = (app: FastifyInstance): void => {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      await reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          req.headers['access-control-request-headers'] ?? 'content-type',
+        )
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+};
+
+const registerService = (app: FastifyInstance, state: StandinState, registry: EndpointRegistry) => {
+  for (const folder of PICTURE_FOLDERS) {
+    app.get<{ Params: { file: string } }>(`${SERVICE_PREFIX}${folder}:file`, (req, reply) => {
+      const picture = state.pictures.get(req.params.file);
+      if (!picture) return sendReply(reply, notFoundPage(req.url));
+      return reply.type(picture.contentType).send(picture.body);
+    });
+  }
+
+  app.route<{ Params: { '*': string } }>({
+    method: ['GET', 'POST'],
+    url: `${SERVICE_PREFIX}*`,
+    handler: async (req, reply) => {
+      const now = new Date();
+      const endpoint = req.params['*'];
+      const read = await readFields(req);
+      const record: RecordedRequest = {
+        seq: (state.requests.at(-1)?.seq ?? 0) + 1,
+        time: now.toISOString(),
+        method: req.method,
+        endpoint,
+        url: req.url,
+        fields: read.fields,
+        query: read.query,
+        body: read.body,
+        files: read.files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          mimetype: f.mimetype,
+          size: f.data.length,
+        })),
+        headers: recordedHeaders(req),
+        ...(read.parseError === undefined ? {} : { parseError: read.parseError }),
+      };
+      state.requests.push(record);
+
+      const handler = registry.get(endpoint);
+      let answer: Reply;
+      if (!handler) {
+        answer = notFoundPage(req.url);
+      } else {
+        const origin = `${req.protocol}://${req.host}`;
+        const ctx: EndpointContext = {
+          method: req.method,
+          query: read.query,
+          body: read.body,
+          pairs: read.pairs,
+          files: read.files,
+          list: (name) => fieldList(read.pairs, name),
+          file: (name) => read.files.find((f) => f.field === name),
+          request: record,
+          origin,
+          baseURL: `${origin}${SERVICE_PREFIX}`,
+          now,
+        };
+        try {
+          answer = await handler(read.fields, state, ctx);
+        } catch (error) {
+          console.error(`stand-in: ${endpoint} failed:`, error);
+          answer = serverErrorPage();
+        }
+      }
+      record.status = answer instanceof RawReply ? answer.status : 200;
+      return sendReply(reply, answer);
+    },
+  });
+};
+
+const registerControl = (app: FastifyInstance, state: StandinState, reset: () => void) => {
+  app.get<{ Querystring: { endpoint?: string } }>(`${CONTROL_PREFIX}requests`, (req, reply) => {
+    const { endpoint } = req.query;
+    const list = endpoint ? state.requests.filter((r) => r.endpoint === endpoint) : state.requests;
+    return reply.send(list);
+  });
+  app.delete(`${CONTROL_PREFIX}requests`, (_req, reply) => {
+    const cleared = state.requests.length;
+    state.requests.length = 0;
+    return reply.send({ cleared });
+  });
+  app.post(`${CONTROL_PREFIX}reset`, (_req, reply) => {
+    reset();
+    return reply.send({ reset: true });
+  });
+};
+
+const isWebAppPath = (req: FastifyRequest): boolean => {
+  const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    !path.startsWith(SERVICE_PREFIX) &&
+    !path.startsWith(CONTROL_PREFIX)
+  );
+};
+
+const NOT_BUILT =
+  'The web app has not been exported yet: run `npm run export:web`, then start the stand-in again.\n';
+
+const registerWebApp = async (app: FastifyInstance, webDir: string): Promise<void> => {
+  const built = existsSync(join(webDir, 'index.html')) && statSync(webDir).isDirectory();
+  if (built) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (isWebAppPath(req)) {
+      // A reload of a deep link gets the app, which then shows that route.
+      if (built) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply.code(200).type('text/plain; charset=utf-8').send(NOT_BUILT);
+    }
+    return sendReply(reply, notFoundPage(req.url));
+  });
+};
+
+/** Starts the web app, the web service and the chat server on 127.0.0.1. */
+export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> => {
+  const webDirOption = opts.webDir ?? 'dist';
+  const webDir = isAbsolute(webDirOption) ? webDirOption : resolve(REPO_ROOT, webDirOption);
+
+  const state = createState();
+  const reset = (): void => resetState(state);
+
+  const registry = new EndpointRegistry();
+  for (const area of [...(await loadAreas()), ...(opts.areas ?? [])]) area(registry);
+
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 4 * MAX_FILE_BYTES,
+    routerOptions: { maxParamLength: 1000 },
+  });
+  // A PHP script reads multipart and urlencoded bodies and leaves any other body alone.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES } });
+
+  allowLoopbackPages(app);
+  registerService(app, state, registry);
+  registerControl(app, state, reset);
+  await registerWebApp(app, webDir);
+
+  await app.listen({ port: opts.port ?? 8080, host: '127.0.0.1' }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  const chat = await startChatServer(state, opts.chatPort ?? 3009).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    baseURL: `${url}${SERVICE_PREFIX}`,
+    chatURL: chat.url,
+    state,
+    reset,
+    close: () => {
+      closing ??= Promise.all([app.close(), chat.close()]).then(() => undefined);
+      return closing;
+    },
+  };
+};
