@@ -1,27 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fontFiles, FontFamily } from '@/components/theme';
+import { fontFiles } from '@/components/theme';
 import { DialogHost } from '@/platform/dialogs';
+import { direction } from '@/platform/direction';
 import { ToastHost } from '@/platform/toasts';
+import { config } from '@/services/config';
+import { type LanguageIndex, toLanguageIndex } from '@/services/language';
+import { localStorage, StoreKeys } from '@/services/localStorage';
 import { store } from '@/services/store';
 
+import { navigationRef } from './navigationService';
+import { requestPostNotificationsPermission, startPushSetup } from './push';
+import { Stacks } from './Stacks';
+import { UserContext, type UserContextValue } from './UserContext';
+
+// The toolkit's on-screen log notices stay off for the whole run.
+LogBox.ignoreAllLogs(true);
+
+/** Reads the stored language and sets the direction for the next start; English when unreadable. */
+export async function loadLanguage(): Promise<UserContextValue> {
+  let stored: string | null;
+  try {
+    stored = await localStorage.getItemString(StoreKeys.language);
+  } catch {
+    return { value: 0, isrtl: false };
+  }
+  const value: LanguageIndex = toLanguageIndex(stored);
+  direction.forceRTL(value === 1);
+  return { value, isrtl: value === 1 };
+}
+
 export default function App() {
-  // Text draws in the system font until the Montserrat faces have loaded.
+  const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });
   useFonts(fontFiles);
+
+  useEffect(() => {
+    // Diagnostic logging is off in the app.
+    console.log = () => undefined;
+    startPushSetup();
+    void loadLanguage().then((loaded) => {
+      config.language = loaded.value;
+      setLanguage(loaded);
+    });
+  }, []);
+
+  useEffect(() => {
+    void requestPostNotificationsPermission();
+  }, []);
+
   return (
     <Provider store={store}>
-      <View style={styles.root} testID="app.root">
-        <Text style={styles.title}>wavelet</Text>
-      </View>
-      <DialogHost />
-      <ToastHost />
+      <SafeAreaProvider>
+        <View style={styles.root} testID="app.root">
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+            <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+            <UserContext.Provider value={language}>
+              <Stacks />
+            </UserContext.Provider>
+          </NavigationContainer>
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: FontFamily.bold, fontSize: 24 },
+  root: { flex: 1 },
 });

@@ -37,7 +37,7 @@ import Terms_Conditions from '@/screens/settings/Terms_Conditions';
 
 import type { RootStackParamList } from './routes';
 import { navigateBackToExisting } from './stackRouter';
-import TabNav from './TabNav';
+import { TabNav } from './TabNav';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -85,7 +85,6 @@ export function paramsOf<P extends object>(route: RouteProp<Record<string, P | u
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -97,7 +97,12 @@ export function Header(props: HeaderProps) {
   };
 
   const start = fixed.backBtn ? (
-    <Pressable style={styles.button} onPress={gotoBack} testID="header.back" accessibilityRole="button">
+    <Pressable
+      style={styles.button}
+      onPress={gotoBack}
+      testID="header.back"
+      accessibilityRole="button"
+    >
       <Ionicons
         name="arrow-back"
         size={24}

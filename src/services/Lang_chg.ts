@@ -9,10 +9,9 @@ export type { LangKey } from './texts/langTable';
 type LangTable = typeof langTable;
 
 // The table's keys are the class's members: Lang_chg.txt_explore[index].
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Language_provider extends LangTable {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Language_provider {
   constructor() {
     Object.assign(this, langTable);

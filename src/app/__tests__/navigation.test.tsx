@@ -1,11 +1,15 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/services/store';
 
 import { navigationRef, navigationService } from '../navigationService';
-import Stacks from '../Stacks';
+import { Stacks } from '../Stacks';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 const seen = new Map<string, Navigation>();
@@ -28,7 +32,7 @@ beforeEach(() => {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The route names from the root down the focused routes, e.g. "Home>Trip". */
-function focusedPath(state: AnyState | undefined = navigationRef.getRootState()): string {
+function focusedPath(state: AnyState | undefined = rootState()): string {
   if (!state) return '';
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '';
@@ -36,7 +40,13 @@ function focusedPath(state: AnyState | undefined = navigationRef.getRootState())
   return child ? `${route.name}>${focusedPath(child)}` : route.name;
 }
 
-const rootRoutes = (): string[] => navigationRef.getRootState().routes.map((route) => route.name);
+const rootState = (): NavigationState => {
+  const state = navigationRef.getRootState() as NavigationState | undefined;
+  if (!state) throw new Error('the container has no state');
+  return state;
+};
+
+const rootRoutes = (): string[] => rootState().routes.map((route) => route.name);
 
 const from = (screen: string): Navigation => {
   const navigation = seen.get(screen);
@@ -133,9 +143,9 @@ describe('the root stack', () => {
 
   it('a name nobody holds does nothing', async () => {
     await openSettingsOverTabs();
-    const before = navigationRef.getRootState();
+    const before = rootState();
     await go('Settings', 'Imagefullview');
-    expect(navigationRef.getRootState()).toEqual(before);
+    expect(rootState()).toEqual(before);
   });
 
   it('"Splash" while it is the first route closes everything above it, tabs included', async () => {
@@ -159,7 +169,7 @@ describe('navigationService', () => {
     await act(async () => navigationService.navigate('Inbox', { notificationParam: 1 }));
     expect(rootRoutes()).toEqual(['Splash', 'Home']);
     expect(focusedPath()).toBe('Home>Inbox');
-    const tabs = navigationRef.getRootState().routes[1]?.state as NavigationState;
+    const tabs = rootState().routes[1]?.state as NavigationState;
     expect(tabs.routes.find((route) => route.name === 'Inbox')?.params).toEqual({
       notificationParam: 1,
     });
@@ -187,9 +197,8 @@ describe('navigationService', () => {
   it('resetRoute replaces the root stack with one route and its parameters', async () => {
     await openSettingsOverTabs();
     await act(async () => navigationService.resetRoute('History', { from: 'test' }));
-    expect(navigationRef.getRootState().routes).toEqual([
+    expect(rootState().routes).toEqual([
       expect.objectContaining({ name: 'History', params: { from: 'test' } }),
     ]);
   });
 });
-

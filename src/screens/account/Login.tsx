@@ -36,7 +36,8 @@ import { SocialLogin } from './SocialLogin';
 export function askToRestart(next: LanguageIndex): void {
   dialogs.showDialog({
     title: 'Restart app?',
-    message: 'You have changed the app language. You need to restart the app for it to be effective.',
+    message:
+      'You have changed the app language. You need to restart the app for it to be effective.',
     cancelable: true,
     buttons: [
       {

@@ -157,7 +157,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { height: 200, alignItems: 'center', justifyContent: 'center' },
   headerPicture: { opacity: 0.8 },
-  headerLabel: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 14, marginBottom: 40 },
+  headerLabel: {
+    color: Colors.white,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 14,
+    marginBottom: 40,
+  },
   panel: {
     flex: 1,
     marginTop: -40,

@@ -1,14 +1,13 @@
 import { fetchPushToken } from '@/app/push';
 import type { RootRouteName } from '@/app/routes';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isDeactivated, replyMessage } from '@/services/api/reply';
+import { isDeactivated, replyMessage, sameValue } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
-import { sameValue } from '@/services/api/reply';
 
 import { rememberSignIn, storeUser } from './accountStore';
 import { emailCheck, passwordCheck } from './checks';
@@ -45,13 +44,7 @@ export function loginFormProblem(input: LoginInput): string | null {
 }
 
 export type LoginOutcome =
-  | 'invalid'
-  | 'signed-in'
-  | 'code-pending'
-  | 'not-customer'
-  | 'refused'
-  | 'deactivated'
-  | 'failed';
+  'invalid' | 'signed-in' | 'code-pending' | 'not-customer' | 'refused' | 'deactivated' | 'failed';
 
 /** The e-mail login: checks, the form to login.php, and the reply. */
 export async function submitLogin(
@@ -75,7 +68,11 @@ export async function submitLogin(
       config.checkUserDeactivate(navigation);
       return 'deactivated';
     }
-    msgProvider.alert(msgTitle.information[input.language], replyMessage(reply, input.language), false);
+    msgProvider.alert(
+      msgTitle.information[input.language],
+      replyMessage(reply, input.language),
+      false,
+    );
     return 'refused';
   }
   rememberSignIn(input.email, input.password);

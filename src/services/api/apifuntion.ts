@@ -9,7 +9,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 export type FormValue = string | number | boolean | FilePart;
 /** Multipart fields in the order the web service expects them. */
-export type FormFields = ReadonlyArray<readonly [string, FormValue]>;
+export type FormFields = readonly (readonly [string, FormValue])[];
 
 const isFilePart = (value: FormValue): value is FilePart =>
   typeof value === 'object' && value !== null && 'uri' in value;

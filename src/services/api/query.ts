@@ -2,7 +2,7 @@
 export type FieldValue = string | number | boolean;
 
 /** Fields in the order the web service expects them. */
-export type QueryFields = ReadonlyArray<readonly [string, FieldValue]>;
+export type QueryFields = readonly (readonly [string, FieldValue])[];
 
 /**
  * Builds a query string ("a=1&b=x%20y") from ordered fields. Every name and value is

@@ -1,0 +1,14 @@
+import { memoryPush, pushTestControls } from './memory';
+import type { PushAdapter, PushTestControls } from './types';
+
+declare global {
+  interface Window {
+    /** Lets browser tests deliver pushes and set the permission answer; holds no token. */
+    __wavelet_push?: PushTestControls;
+  }
+}
+
+if (typeof window !== 'undefined') window.__wavelet_push = pushTestControls;
+
+/** Browsers get no pushes of their own: the in-memory service stands in for the push service. */
+export const push: PushAdapter = memoryPush;
