@@ -122,6 +122,6 @@ export default TabNav;
 
 const styles = StyleSheet.create({
   label: { fontSize: 12, fontFamily: FontFamily.default },
-  bar: { height: 58 },
-  item: { height: 50 },
+  bar: { height: 64, paddingTop: 4 },
+  item: { height: 56 },
 });

@@ -164,7 +164,7 @@ export default Header;
 
 /** The picture band's styles, shared with the Profile tab's own header. */
 export const s = StyleSheet.create({
-  ImageBackground: { width: '100%', backgroundColor: Colors.black },
+  ImageBackground: { width: '100%', backgroundColor: Colors.black, overflow: 'hidden' },
   ImageBackground_Img: { resizeMode: 'cover', width: '100%', height: '100%' },
 });
 

@@ -193,8 +193,8 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
-  dimmed: { opacity: 0.5 },
+  screen: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
+  dimmed: { opacity: 0.5, width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 56, paddingBottom: 32 },
   language: {

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   },
   panelContent: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
   avatar: {
-    marginTop: -44,
+    marginTop: 20,
     width: 96,
     height: 96,
     borderRadius: 18,

@@ -49,9 +49,9 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
   fill: { flex: 1 },
-  dimmed: { opacity: 0.5 },
+  dimmed: { opacity: 0.5, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 140, resizeMode: 'contain' },
   name: { marginTop: 16, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 30 },
