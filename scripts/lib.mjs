@@ -1,0 +1,123 @@
+// Small helpers shared by the project's scripts (test, start, bench).
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Environment for Expo's command-line tool: no prompts, no network look-ups, no telemetry. */
+export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** A tool installed in the root node_modules (what `npx` would run), else the bare name. */
+export function bin(name) {
+  const local = path.join(root, 'node_modules', '.bin', name);
+  return existsSync(local) ? local : name;
+}
+
+const running = new Set();
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+/** Stops every command started through run() (used on Ctrl-C and on a timeout). */
+export function stopAll(signal = 'SIGTERM') {
+  for (const child of running) killGroup(child, signal);
+}
+
+function onSignal(sig) {
+  stopAll(sig);
+  setTimeout(() => process.exit(130), 3000).unref();
+}
+
+// While a command runs, Ctrl-C (or SIGTERM) stops its whole group and then this process.
+function hookSignals() {
+  if (running.size > 0) return;
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+}
+
+function unhookSignals() {
+  if (running.size > 0) return;
+  process.off('SIGINT', onSignal);
+  process.off('SIGTERM', onSignal);
+}
+
+/**
+ * Runs a command in its own process group, output passed through, and resolves with its exit
+ * status. After timeoutMs the whole group is stopped (SIGTERM, then SIGKILL 5 s later).
+ */
+export function run(cmd, args, { cwd = root, env = {}, timeoutMs = 10 * 60_000 } = {}) {
+  hookSignals();
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+    });
+    running.add(child);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      process.stderr.write(
+        `\n!! ${path.basename(cmd)} still running after ${timeoutMs / 1000} s: stopped\n`,
+      );
+      killGroup(child, 'SIGTERM');
+      setTimeout(() => killGroup(child, 'SIGKILL'), 5000).unref();
+    }, timeoutMs);
+    const finish = (code, signal) => {
+      clearTimeout(timer);
+      running.delete(child);
+      unhookSignals();
+      resolve({ code: code ?? 1, signal, timedOut, ms: Date.now() - started });
+    };
+    child.on('error', (err) => {
+      process.stderr.write(`!! could not start ${cmd}: ${err.message}\n`);
+      finish(127, null);
+    });
+    child.on('exit', (code, signal) => finish(timedOut ? 1 : code, signal));
+  });
+}
+
+/** Exports the web app (or another Expo project) for the browser into outDir. */
+export function exportWeb({ cwd = root, outDir = 'dist', timeoutMs = 10 * 60_000 } = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env: expoEnv,
+    timeoutMs,
+  });
+}
+
+export function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/** The browser: CHROMIUM_PATH when set, else the first Chromium or Chrome on PATH (or null). */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+/** The flags every headless Chromium of the project runs with. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
