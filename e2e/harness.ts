@@ -276,6 +276,8 @@ export function appTest(
 
 /** Where the app keeps the language choice ("1" Arabic, anything else English). */
 const LANGUAGE_KEY = 'language';
+/** The layout direction the browser form applies at start, as a restart after the switch leaves it. */
+const DIRECTION_KEY = 'wavelet.direction';
 
 /**
  * Opens the app at `path` (default "/") on the stand-in and waits until its root is shown.
@@ -289,11 +291,14 @@ export async function openApp(
   const { language, path: at = '/' } = options;
   if (language) {
     const value = JSON.stringify(language === 'ar' ? '1' : '0');
+    const dir = JSON.stringify(language === 'ar' ? 'rtl' : 'ltr');
     const key = JSON.stringify(LANGUAGE_KEY);
+    const dirKey = JSON.stringify(DIRECTION_KEY);
     await page.addInitScript({
       content:
         `if (!sessionStorage.getItem('harness.language')) {` +
-        ` localStorage.setItem(${key}, ${value}); sessionStorage.setItem('harness.language', '1'); }`,
+        ` localStorage.setItem(${key}, ${value}); localStorage.setItem(${dirKey}, ${dir});` +
+        ` sessionStorage.setItem('harness.language', '1'); }`,
     });
   }
   await page.goto(new URL(at, standin().url).href, { waitUntil: 'load' });
