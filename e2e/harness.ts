@@ -154,7 +154,8 @@ function freePort(): Promise<number> {
  * app's chat cannot reach it, which the harness reports.
  */
 async function startStandinForTests(): Promise<Standin> {
-  const webDir = path.join(rootDir, 'dist');
+  // E2E_WEB_DIR points a run at another export of the web app (the default is the test run's own).
+  const webDir = path.resolve(rootDir, process.env.E2E_WEB_DIR ?? 'dist');
   const start = (chatPort: number) =>
     withTimeout(startStandin({ port: 0, chatPort, webDir }), STARTUP_TIMEOUT_MS, 'Stand-in start');
   if (await portIsFree(DEFAULT_CHAT_PORT)) {
