@@ -6,9 +6,15 @@ export const CHAT_PORT = 3009;
 
 type Handler = (payload: unknown) => void;
 
-/** The chat server's address for a user: scheme and host, the port, and the user in the query. */
-export const chatAddress = (userId: string): string =>
-  `${settings.chatServerURL}:${CHAT_PORT}?user_id=${encodeURIComponent(userId)}`;
+/**
+ * The chat server's address for a user: scheme and host, the port, and the user in the query. A
+ * setting that already names a port (a local test server) keeps it.
+ */
+export function chatAddress(userId: string): string {
+  const server = settings.chatServerURL;
+  const withPort = /:\d+$/.test(server) ? server : `${server}:${CHAT_PORT}`;
+  return `${withPort}?user_id=${encodeURIComponent(userId)}`;
+}
 
 /**
  * The chat socket. The Socket.IO client is loaded when the first socket opens, so it stays out of

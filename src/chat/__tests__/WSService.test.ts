@@ -6,7 +6,11 @@ import { io, type Socket } from 'socket.io-client';
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-jest.mock('@/services/settings', () => ({ settings: { chatServerURL: 'http://127.0.0.1' } }));
+// A free port of its own, so the test never meets another chat server on this machine.
+const mockChatPort = 39000 + Math.floor(Math.random() * 2000);
+jest.mock('@/services/settings', () => ({
+  settings: { chatServerURL: `http://127.0.0.1:${mockChatPort}` },
+}));
 
 const waitFor = <T>(
   socket: Socket | { on: (e: string, h: (p: T) => void) => void },
@@ -28,7 +32,7 @@ describe('WSService against the chat server', () => {
     const root = path.resolve(__dirname, '../../..');
     standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
       cwd: root,
-      env: { ...process.env, STANDIN_PORT: '0', STANDIN_CHAT_PORT: '3009' },
+      env: { ...process.env, STANDIN_PORT: '0', STANDIN_CHAT_PORT: String(mockChatPort) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     await new Promise<void>((resolve, reject) => {
@@ -48,6 +52,11 @@ describe('WSService against the chat server', () => {
     await exited;
   });
 
+  it('keeps the port a server address already names', async () => {
+    const { chatAddress } = await import('../WSService');
+    expect(chatAddress('11')).toBe(`http://127.0.0.1:${mockChatPort}?user_id=11`);
+  });
+
   it('opens no socket without a user id', async () => {
     const { WSService } = await import('../WSService');
     WSService.initializeSocket('');
@@ -61,7 +70,7 @@ describe('WSService against the chat server', () => {
     WSService.initializeSocket('11');
     const received: unknown[] = [];
     WSService.on('message', (payload) => received.push(payload));
-    const owner = io('http://127.0.0.1:3009?user_id=21', {
+    const owner = io(`http://127.0.0.1:${mockChatPort}?user_id=21`, {
       transports: ['websocket'],
       query: { user_id: '21' },
     });

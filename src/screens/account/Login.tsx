@@ -98,7 +98,9 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
             accessibilityRole="button"
           >
             <Ionicons name="globe-outline" size={18} color={Colors.white} />
-            <Text style={styles.languageText}>{value === 1 ? 'EN' : 'AR'}</Text>
+            <Text style={styles.languageText} testID="login.language.text">
+              {value === 1 ? 'EN' : 'AR'}
+            </Text>
             <Ionicons name="chevron-down" size={14} color={Colors.white} />
           </Pressable>
 
