@@ -22,6 +22,18 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index bundles every set.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {
