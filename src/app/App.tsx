@@ -56,7 +56,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <View style={styles.root} testID="app.root">
+        <View style={styles.root} testID="app.root" {...direction.rootViewProps()}>
           <NavigationContainer ref={navigationRef} navigationInChildEnabled>
             <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
             <UserContext.Provider value={language}>

@@ -6,13 +6,62 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SignUpParams } from '@/screens/account/socialTypes';
+import type {
+  AdvertisementSummary,
+  DestinationRecord,
+  PromotionRecord,
+  TripTypeRecord,
+} from '@/screens/discovery/records';
+
 /** Parameters a screen reads; screens built later narrow their own. */
 export type LooseParams = Record<string, unknown>;
 
+/** The trip-type screen: the tapped trip type of the Explore strip. */
+export interface TripTypeParams {
+  item: TripTypeRecord;
+}
+
+/** The advertisements of one destination and trip type. */
+export interface DestinationListParams {
+  item: DestinationRecord;
+  /** `trip_id` of the trip type. */
+  trip_type: TripTypeRecord['trip_id'];
+  /** The trip type whole, from the Explore screen's destination sheet. */
+  trip_detail?: TripTypeRecord;
+  /** The whole destination list shown, from the trip-type screen. */
+  tripdestination?: DestinationRecord[];
+}
+
+/**
+ * The boats map: the advertisements of a destination's list (`type` 1, the only mode the app
+ * opens it with), the destination and the trip type whose icon the callouts show.
+ */
+export interface GoogleMapParams {
+  type: 1 | 2 | 3;
+  adver_arr: AdvertisementSummary[] | 'NA';
+  /** The destination record; handed on, not read. */
+  arry?: DestinationRecord;
+  /** The trip type chosen on the Explore screen; absent when the list came from a trip type. */
+  destination?: TripTypeRecord;
+}
+
+export interface PremotionDetailParams {
+  item: PromotionRecord;
+}
+
+/**
+ * The advertisement detail: `list` "1" shows an advertisement row; the booking lists open it in
+ * their own modes with their own records.
+ */
+export type TripTypeDetailParams =
+  | { item: AdvertisementSummary; list: '1'; index?: number }
+  | (LooseParams & { list: '2' | '3' | '4' });
+
 export type ExploreStackParamList = {
   Home: undefined;
-  TripType: LooseParams | undefined;
-  DestinationList: LooseParams | undefined;
+  TripType: TripTypeParams;
+  DestinationList: DestinationListParams;
 };
 
 export type TabParamList = {
@@ -28,7 +77,7 @@ export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   Login: undefined;
   Splash: undefined;
-  SignUp: LooseParams | undefined;
+  SignUp: SignUpParams | undefined;
   AddBoat: undefined;
   MyWallet: undefined;
   MyWithdraw: undefined;
@@ -48,15 +97,15 @@ export type RootStackParamList = {
   Citylist: LooseParams | undefined;
   AllChats: LooseParams | undefined;
   MyTrip: undefined;
-  TripType: LooseParams | undefined;
+  TripType: TripTypeParams;
   ContactUs: undefined;
-  TripTypeDetail: LooseParams | undefined;
-  DestinationList: LooseParams | undefined;
+  TripTypeDetail: TripTypeDetailParams;
+  DestinationList: DestinationListParams;
   RequestPayment: LooseParams | undefined;
   Success_booking: LooseParams | undefined;
-  GoogleMap: LooseParams | undefined;
+  GoogleMap: GoogleMapParams;
   Forgot: undefined;
-  PremotionDetail: LooseParams | undefined;
+  PremotionDetail: PremotionDetailParams;
   ExtraRequest: LooseParams | undefined;
   Checkout: LooseParams | undefined;
   History: undefined;

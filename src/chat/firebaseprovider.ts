@@ -11,6 +11,23 @@ export interface InboxEntry {
 
 type Detach = () => void;
 
+/** Whose inbox: the stored user record. */
+export interface InboxOwner {
+  user_id: string | number;
+}
+
+export const INBOX_COUNT_CAP = 10;
+
+/** The unread count of inbox entries: their `count` values as whole numbers, capped at 10. */
+export function inboxUnreadCount(entries: readonly InboxEntry[]): number {
+  const sum = entries.reduce((total, entry) => {
+    const count = Number.parseInt(String(entry.count ?? ''), 10);
+    return Number.isFinite(count) ? total + count : total;
+  }, 0);
+  if (sum >= INBOX_COUNT_CAP) return INBOX_COUNT_CAP;
+  return sum > 0 ? sum : 0;
+}
+
 /** The path of a user's database-chat inbox. */
 export const inboxPath = (userId: string | number): string => `users/u_${userId}/myInbox/`;
 
@@ -50,6 +67,22 @@ class FirebaseProvider {
    */
   getAllUsers(): void {
     this.FirebaseUserJson = [];
+  }
+
+  /**
+   * Mirrors the user's database-chat inbox into `FirebaseInboxJson`. The listeners of an earlier
+   * call for the user go first, so one set stays attached; the realtime database attaches the new
+   * ones here when it is configured.
+   */
+  getMyInboxAllData(user: InboxOwner | null | undefined): void {
+    if (!user) return;
+    this.detachInboxListeners(user.user_id);
+  }
+
+  /** Counts the unread database-chat messages of the user's inbox into `count_inbox`, at most 10. */
+  firebaseUserGetInboxCount(user: InboxOwner | null | undefined): void {
+    if (!user || this.FirebaseInboxJson.length === 0) return;
+    this.count_inbox = inboxUnreadCount(this.FirebaseInboxJson);
   }
 
   resetInbox(): void {

@@ -13,6 +13,7 @@ export const direction: DirectionAdapter = {
     I18nManager.forceRTL(rtl);
   },
   restartApp: () => reloadAppAsync('Layout direction changed'),
+  rootViewProps: () => ({}),
 };
 
 export const { isRTL, forceRTL, restartApp } = direction;

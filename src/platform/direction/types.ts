@@ -5,4 +5,9 @@ export interface DirectionAdapter {
   forceRTL(rtl: boolean): void;
   /** Restarts the app so a new language and direction take effect. */
   restartApp(): Promise<void>;
+  /**
+   * Props for the app's root view that make the layout follow this run's direction. A browser
+   * needs the direction on the view itself for start/end styles to mirror; phones need nothing.
+   */
+  rootViewProps(): Record<string, string>;
 }

@@ -47,6 +47,7 @@ export const direction: DirectionAdapter = {
   async restartApp() {
     if (typeof window !== 'undefined' && window.location) window.location.reload();
   },
+  rootViewProps: () => ({ dir: appliedRTL ? 'rtl' : 'ltr' }),
 };
 
 export const { isRTL, forceRTL, restartApp } = direction;

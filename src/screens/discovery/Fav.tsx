@@ -1,5 +1,195 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Fav() {
-  return <ScreenPlaceholder title="Favourites" />;
+import type { TabScreenProps } from '@/app/routes';
+import { useLanguage } from '@/app/UserContext';
+import { Header } from '@/components/Header';
+import { Colors, FontFamily } from '@/components/theme';
+import { Lang_chg } from '@/services/Lang_chg';
+import { readStoredUser, type UserRecord } from '@/services/userRecord';
+
+import { addFavorite, onShare, shareImageUrl } from './advertisement';
+import { AdvertisementCard } from './AdvertisementCard';
+import { clearAllFavourites, fetchFavourites } from './favLogic';
+import { type AdvertisementSummary, shownValue } from './records';
+import { ShareLayouts } from './shareText';
+
+const back1: ImageSourcePropType = require('../../Images/back1.jpg');
+
+/** The Favourites tab: the signed-in user's saved advertisements. */
+export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
+  const { value } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const [rows, setRows] = useState<AdvertisementSummary[]>([]);
+  const [loading, setLoading] = useState(false);
+  const user = useRef<UserRecord | null>(null);
+
+  const FavoriteList = useCallback((owner: UserRecord) => {
+    void fetchFavourites(owner).then((list) => {
+      if (list) setRows(list);
+      setLoading(false);
+    });
+  }, []);
+
+  const getData = useCallback(() => {
+    setLoading(true);
+    readStoredUser()
+      .then((stored) => {
+        user.current = stored;
+        setLoading(false);
+        if (stored) FavoriteList(stored);
+      })
+      .catch(() => setLoading(false));
+  }, [FavoriteList]);
+
+  useFocusEffect(getData);
+
+  const clearAll = () => {
+    setLoading(true);
+    readStoredUser()
+      .then(async (stored) => {
+        if (!stored) {
+          setLoading(false);
+          return;
+        }
+        const outcome = await clearAllFavourites(stored, value);
+        setLoading(false);
+        if (outcome === 'reload') getData();
+      })
+      .catch(() => setLoading(false));
+  };
+
+  const onHeart = useCallback(
+    (item: AdvertisementSummary) => {
+      const owner = user.current;
+      void addFavorite(
+        {
+          userId: owner?.user_id,
+          destinationId: item.destination_id,
+          advertisementId: item.advertisement_id,
+        },
+        value,
+      ).then((outcome) => {
+        if (outcome === 'toggled' && owner) FavoriteList(owner);
+        else setLoading(false);
+      });
+    },
+    [FavoriteList, value],
+  );
+
+  const onSharePress = useCallback(
+    (item: AdvertisementSummary) => {
+      void onShare({ item, imgurl: shareImageUrl(item) }, value, ShareLayouts.favourites);
+    },
+    [value],
+  );
+
+  const onCardPress = useCallback(
+    (item: AdvertisementSummary, index: number) => {
+      navigation.navigate('TripTypeDetail', { item, index, list: '1' });
+    },
+    [navigation],
+  );
+
+  const _listEmptyComponent = (
+    <Pressable
+      style={styles.empty}
+      onPress={() => navigation.navigate('Home')}
+      testID="fav.empty"
+      accessibilityRole="button"
+    >
+      <Text style={styles.emptyText}>{Lang_chg.text('No_Record_found', value)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="fav.screen">
+      <Header
+        imgBack
+        backImgSource={back1}
+        headerHeight={270}
+        name={Lang_chg.text('text_favourites', value)}
+      />
+      <Pressable
+        style={[styles.clear, { top: insets.top + 16 }]}
+        onPress={clearAll}
+        testID="fav.clear.button"
+        accessibilityRole="button"
+      >
+        <Text style={styles.clearText}>{Lang_chg.text('clrall', value)}</Text>
+      </Pressable>
+      <View style={styles.panel}>
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${shownValue(item.advertisement_id)}-${index}`}
+          renderItem={({ item, index }) => (
+            <AdvertisementCard
+              item={item}
+              index={index}
+              variant="favourites"
+              testIDPrefix="fav"
+              onPress={onCardPress}
+              onHeart={onHeart}
+              onShare={onSharePress}
+            />
+          )}
+          ListEmptyComponent={_listEmptyComponent}
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator
+                size="small"
+                color={Colors.orange}
+                style={styles.loading}
+                testID="fav.loading"
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+          testID="fav.list"
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  clear: {
+    position: 'absolute',
+    end: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: Colors.orange,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+  },
+  clearText: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 13 },
+  panel: {
+    flex: 1,
+    marginTop: -70,
+    borderTopStartRadius: 25,
+    borderTopEndRadius: 25,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  content: { flexGrow: 1, paddingTop: 20, paddingBottom: 24 },
+  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  emptyText: {
+    color: Colors.black,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+  },
+  loading: { marginVertical: 16 },
+});

@@ -1,0 +1,345 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+
+const CUSTOMER_ID = '11';
+
+/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
+async function seedCustomer(page: Page, standin: Standin): Promise<void> {
+  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
+  assert.ok(account, 'the seeded customer');
+  const record = JSON.stringify(JSON.stringify(account.user_details));
+  await page.addInitScript({
+    content:
+      `if (!sessionStorage.getItem('seeded.user')) {` +
+      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
+  });
+}
+
+/** Records the addresses the app hands to the browser instead of opening them. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript({
+    content:
+      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+  });
+}
+
+const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
+  await byTestId(page, 'login.password.input').fill('secret123');
+  await byTestId(page, 'login.signin.button').click();
+  await byTestId(page, 'tab.Favourites').waitFor({ state: 'visible' });
+}
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await byTestId(page, 'login.guest.button').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.guest.button').click();
+  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+}
+
+/** Waits until every picture of the web service on the page has loaded, and names them. */
+async function loadedServicePictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('img')].filter((img) =>
+        img.src.includes('/webservice/images/'),
+      );
+      return pictures.length > 0 && pictures.every((img) => img.complete);
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.src.includes('/webservice/images/'))
+      .map(
+        (img) => `${decodeURIComponent(img.src.split('/images/')[1] ?? '')}:${img.naturalWidth}`,
+      ),
+  );
+}
+
+/** Requests the stand-in recorded for one endpoint, as its control address lists them. */
+async function recorded(standin: Standin, endpoint: string): Promise<Record<string, string>[]> {
+  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
+  const list = (await res.json()) as { fields: Record<string, string> }[];
+  return list.map((r) => r.fields);
+}
+
+const savedBy = (standin: Standin, userId: string): string[] =>
+  standin.state.favourites.filter((f) => f.user_id === userId).map((f) => f.advertisement_id);
+
+async function assertNoSidewaysScroll(page: Page): Promise<void> {
+  const { scroll, client } = await page.evaluate(() => ({
+    scroll: document.scrollingElement?.scrollWidth ?? 0,
+    client: document.scrollingElement?.clientWidth ?? 0,
+  }));
+  assert.ok(scroll <= client, `the page scrolls sideways (${scroll} > ${client})`);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `Explore shows the seeded trip types, promotions and destinations (${language})`,
+    async ({ page, standin }) => {
+      await seedCustomer(page, standin);
+      await openApp(page, { language });
+      await byTestId(page, 'explore.destination.1').waitFor({ state: 'visible', timeout: 15_000 });
+
+      // Trip types with boats, in the service's order; the second tile is lit.
+      for (const id of ['1', '2', '3']) await byTestId(page, `explore.trip.${id}`).waitFor();
+      assert.equal(await byTestId(page, 'explore.trip.4').count(), 0, 'no boats, no tile');
+      assert.equal(await byTestId(page, 'explore.trip.2').getAttribute('aria-selected'), 'true');
+      assert.equal(await byTestId(page, 'explore.trip.1').getAttribute('aria-selected'), 'false');
+
+      for (const index of [0, 1, 2]) {
+        assert.equal(await byTestId(page, `explore.promotion.${index}`).count(), 1);
+      }
+      // A destination without trips has no card.
+      assert.equal(await byTestId(page, 'explore.destination.5').count(), 0);
+      const names =
+        language === 'ar'
+          ? ['جزيرة فيلكا', 'جزيرة كبر', 'جزيرة قاروه', 'جزيرة أم المرادم']
+          : ['Failaka Island', 'Kubbar Island', 'Qaruh Island', 'Umm Al Maradim Island'];
+      for (const [i, name] of names.entries()) {
+        assert.equal(await byTestId(page, `explore.destination.name.${i + 1}`).innerText(), name);
+      }
+      assert.equal(
+        await byTestId(page, 'header.title').first().innerText(),
+        language === 'ar' ? 'استكشف' : 'Explore',
+      );
+
+      const pictures = await loadedServicePictures(page);
+      for (const file of [
+        'trip-fishing-green.jpg',
+        'trip-cruise-white.jpg',
+        'promo-summer.jpg',
+        'dest-failaka.jpg',
+        'dest-umm al-maradim.jpg',
+      ]) {
+        const entry = pictures.find((p) => p.startsWith(`${file}:`));
+        assert.ok(entry && !entry.endsWith(':0'), `${file} is shown (${pictures.join(', ')})`);
+      }
+
+      const asked = await recorded(standin, 'destination_list.php');
+      assert.ok(asked.length > 0);
+      assert.equal(asked[0]?.user_id_post, CUSTOMER_ID);
+      await assertNoSidewaysScroll(page);
+      await screenshot(page, `explore-${language}`);
+    },
+  );
+}
+
+/**
+ * The promotion slider's scroll offset in pages (counted from 0 in both directions); with `to`,
+ * scrolls there first, as a swipe leaves it, and waits until the slider settles.
+ */
+async function sliderPage(page: Page, to?: number): Promise<number> {
+  const read = () =>
+    page.evaluate((target) => {
+      let node = document.querySelector('[data-testid="explore.promotion.0"]')?.parentElement;
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) {
+        node = node.parentElement;
+      }
+      if (!node) throw new Error('no slider');
+      const sign = getComputedStyle(node).direction === 'rtl' ? -1 : 1;
+      if (target !== null) node.scrollLeft = sign * target * node.clientWidth;
+      return Math.abs(node.scrollLeft) / node.clientWidth;
+    }, to ?? null);
+  if (to === undefined) return read();
+  await read();
+  await page.waitForTimeout(400);
+  return sliderPage(page);
+}
+
+const shownDot = async (page: Page): Promise<number> => {
+  for (const index of [0, 1, 2]) {
+    if (
+      (await byTestId(page, `explore.slider.dot.${index}`).getAttribute('aria-selected')) === 'true'
+    ) {
+      return index;
+    }
+  }
+  return -1;
+};
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `the promotion slider turns by swiping and goes on to the first after the last (${language})`,
+    async ({ page, standin }) => {
+      await seedCustomer(page, standin);
+      await openApp(page, { language });
+      await byTestId(page, 'explore.promotion.2').waitFor({ state: 'attached', timeout: 15_000 });
+      assert.equal(await shownDot(page), 0);
+      await sliderPage(page, 2);
+      assert.equal(await shownDot(page), 2);
+      // One more swipe reaches the copy of the first picture, and the slider starts again.
+      assert.equal(await sliderPage(page, 3), 0);
+      assert.equal(await shownDot(page), 0);
+      await sliderPage(page, 1);
+      await byTestId(page, 'explore.promotion.1').click();
+      await byTestId(page, 'promotion.screen').waitFor({ state: 'visible' });
+      assert.match(await byTestId(page, 'promotion.description').innerText(), /Kubbar|كبر/);
+    },
+  );
+}
+
+appTest(
+  'a destination picture opens its trip types; one of them opens the destination list',
+  async ({ page, standin }) => {
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await byTestId(page, 'explore.destination.1').click();
+    await byTestId(page, 'explore.sheet').waitFor({ state: 'visible' });
+    assert.match(await byTestId(page, 'explore.sheet').innerText(), /Type Of Trip/);
+    assert.match(await byTestId(page, 'explore.sheet.trip.1').innerText(), /Fishing\s+1 Boats/);
+    await loadedServicePictures(page);
+    // The sheet slides up before it settles.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'explore-sheet-en');
+    await byTestId(page, 'explore.sheet.close').click();
+    await byTestId(page, 'explore.sheet').waitFor({ state: 'hidden' });
+
+    await byTestId(page, 'explore.destination.1').click();
+    // The first tile of the sheet lights the first strip tile.
+    await byTestId(page, 'explore.sheet.trip.1').click();
+    // The destination's advertisements open over Explore.
+    await byTestId(page, 'explore.screen').waitFor({ state: 'hidden' });
+    await byTestId(page, 'tab.Home').click();
+    await byTestId(page, 'explore.trip.1').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'explore.trip.1').getAttribute('aria-selected'), 'true');
+  },
+);
+
+appTest(
+  'a promotion opens its page, whose button opens its web address',
+  async ({ page, standin }) => {
+    await recordOpenedLinks(page);
+    await enterAsGuestAfterStart(page);
+    assert.equal((await recorded(standin, 'destination_list.php'))[0]?.user_id_post, '');
+
+    await byTestId(page, 'explore.promotion.0').click();
+    await byTestId(page, 'promotion.screen').waitFor({ state: 'visible' });
+    assert.equal(
+      await byTestId(page, 'promotion.description').innerText(),
+      'Summer offer: 15% off every island cruise booked this month.',
+    );
+    assert.equal(await byTestId(page, 'promotion.open.button').innerText(), "let's see");
+    await loadedServicePictures(page);
+    await screenshot(page, 'promotion-en');
+    await byTestId(page, 'promotion.open.button').click();
+    assert.deepEqual(await openedLinks(page), ['https://wavelet.test/offers/summer']);
+    await byTestId(page, 'promotion.back').click();
+    await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+
+    // A link that carries its scheme already opens as it stands.
+    await byTestId(page, 'explore.promotion.2').click();
+    await byTestId(page, 'promotion.open.button').click();
+    assert.deepEqual((await openedLinks(page)).slice(1), ['https://wavelet.test/offers/fishing']);
+  },
+);
+
+/** Starts the app with no user and enters as a guest. */
+async function enterAsGuestAfterStart(page: Page, language?: 'en' | 'ar'): Promise<void> {
+  await openApp(page, language ? { language } : {});
+  await enterAsGuest(page);
+}
+
+appTest('the promotion page in Arabic', async ({ page }) => {
+  await enterAsGuestAfterStart(page, 'ar');
+  await byTestId(page, 'explore.promotion.1').click();
+  await byTestId(page, 'promotion.screen').waitFor({ state: 'visible' });
+  assert.equal(
+    await byTestId(page, 'promotion.description').innerText(),
+    'اكتشف الشعاب المرجانية في كبر وقاروه مع مرشد معتمد.',
+  );
+  assert.equal(await byTestId(page, 'promotion.open.button').innerText(), 'دعنا نرى');
+  await loadedServicePictures(page);
+  await assertNoSidewaysScroll(page);
+  await screenshot(page, 'promotion-ar');
+});
+
+appTest(
+  'a customer’s favourites: listed, one removed by its heart, then all cleared',
+  async ({ page, context, standin }) => {
+    await page.addInitScript({ content: 'delete Navigator.prototype.share;' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
+    await openApp(page);
+    await signIn(page);
+    await byTestId(page, 'tab.Favourites').click();
+    await byTestId(page, 'fav.card.102').waitFor({ state: 'visible' });
+    await byTestId(page, 'fav.card.106').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'fav.heart.102').getAttribute('aria-selected'), 'true');
+    // Favourites rows: the ribbon without a per-cent sign, the extra-hour price, the row's destination.
+    assert.equal(await byTestId(page, 'fav.ribbon.106').innerText(), '15.00 OFF');
+    assert.equal(await byTestId(page, 'fav.ribbon.102').count(), 0);
+    assert.equal(await byTestId(page, 'fav.price.106').innerText(), 'KD 8.00');
+    assert.match(await byTestId(page, 'fav.card.106').innerText(), /Kubbar Island/);
+    assert.match(await byTestId(page, 'fav.seats.106').innerText(), /30 Person/);
+    await loadedServicePictures(page);
+    await assertNoSidewaysScroll(page);
+    await screenshot(page, 'favourites-en');
+
+    // Sharing copies the text in this browser, which has no share sheet.
+    await byTestId(page, 'fav.share.106').click();
+    await page.getByText('Copied to the clipboard').waitFor({ state: 'visible' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^Advertisement Details \nTrip Type : Sea Cruise\n/);
+    assert.match(copied, /You can donwload the application - http:\/\/127\.0\.0\.1:\d+\/\n/);
+
+    await byTestId(page, 'fav.heart.102').click();
+    await page.getByText('Removed from favourites').waitFor({ state: 'visible' });
+    await byTestId(page, 'fav.card.102').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'fav.card.106').isVisible(), true);
+    assert.deepEqual(savedBy(standin, CUSTOMER_ID), ['106']);
+    const toggles = await recorded(standin, 'add_rm_fav.php');
+    assert.deepEqual(toggles, [
+      { user_id_post: CUSTOMER_ID, destination_id: '1', advertisement_id: '102', type: 'single' },
+    ]);
+
+    await byTestId(page, 'fav.clear.button').click();
+    await page.getByText('All favourites cleared').waitFor({ state: 'visible' });
+    await byTestId(page, 'fav.empty').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'fav.card.106').count(), 0);
+    assert.deepEqual(savedBy(standin, CUSTOMER_ID), []);
+    assert.equal(
+      (await recorded(standin, 'clear_all_favourite.php'))[0]?.user_id_post,
+      CUSTOMER_ID,
+    );
+    assert.ok(savedBy(standin, '13').length > 0, 'another customer keeps theirs');
+  },
+);
+
+appTest('the favourites in Arabic', async ({ page, standin }) => {
+  await seedCustomer(page, standin);
+  await openApp(page, { language: 'ar' });
+  await byTestId(page, 'tab.Favourites').click();
+  await byTestId(page, 'fav.card.106').waitFor({ state: 'visible' });
+  assert.equal(await byTestId(page, 'fav.price.106').innerText(), 'د.ك 8.00');
+  assert.match(await byTestId(page, 'fav.card.106').innerText(), /جزيرة كبر/);
+  assert.equal(await byTestId(page, 'fav.clear.button').innerText(), 'مسح الكل');
+  await loadedServicePictures(page);
+  await assertNoSidewaysScroll(page);
+  await screenshot(page, 'favourites-ar');
+});
+
+appTest(
+  'a guest has no favourites: "Clear All" sends nothing, and the empty list leads to Explore',
+  async ({ page, standin }) => {
+    await enterAsGuestAfterStart(page);
+    await byTestId(page, 'tab.Favourites').click();
+    await byTestId(page, 'fav.empty').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'fav.empty').innerText(), 'No Record Found');
+    await byTestId(page, 'fav.clear.button').click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await recorded(standin, 'clear_all_favourite.php'), []);
+    assert.deepEqual(await recorded(standin, 'fav_list.php'), []);
+    assert.equal(await byTestId(page, 'fav.loading').count(), 0);
+    await byTestId(page, 'fav.empty').click();
+    await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+  },
+);

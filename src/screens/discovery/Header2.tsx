@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '@/app/UserContext';
+import { type HeaderProps, s } from '@/components/Header';
+import { Colors, FontFamily } from '@/components/theme';
+
+export { s };
+
+const DEFAULT_HEIGHT = 200;
+
+export type Header2Props = HeaderProps;
+
+/**
+ * The picture header of the trip-type and destination screens: the record's picture, a back
+ * button and its name on a pill. It has no bell: it reads no flag and sends no request.
+ */
+export function Header2(props: Header2Props) {
+  // Everything but the title is taken from the first drawing only.
+  const [fixed] = useState(() => ({
+    backBtn: props.backBtn === true,
+    searchBtn: props.searchBtn === true,
+    imgBack: props.imgBack === true,
+    height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
+    picture:
+      props.backImgSource === undefined
+        ? undefined
+        : typeof props.backImgSource === 'string'
+          ? { uri: props.backImgSource }
+          : props.backImgSource,
+  }));
+  const navigation = useNavigation();
+  const { value } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  const start = fixed.backBtn ? (
+    <Pressable
+      style={styles.button}
+      onPress={() => navigation.goBack()}
+      testID="header2.back"
+      accessibilityRole="button"
+    >
+      <Ionicons
+        name="arrow-back"
+        size={24}
+        color={Colors.white}
+        style={value === 1 ? styles.turned : undefined}
+      />
+    </Pressable>
+  ) : (
+    <View style={styles.empty} />
+  );
+
+  const row = (
+    <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
+      {start}
+      <View style={styles.pill}>
+        <Text style={styles.title} numberOfLines={1} testID="header2.title">
+          {props.name ?? ''}
+        </Text>
+      </View>
+      {fixed.searchBtn ? (
+        <View style={styles.button}>
+          <Ionicons name="search" size={25} color={Colors.white} />
+        </View>
+      ) : (
+        <View style={styles.empty} />
+      )}
+    </View>
+  );
+
+  if (!fixed.imgBack || !fixed.picture) {
+    return (
+      <View
+        style={[s.ImageBackground, { height: fixed.height }, !fixed.imgBack && styles.plain]}
+        testID="header2"
+      >
+        {row}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground
+      source={fixed.picture}
+      style={[s.ImageBackground, { height: fixed.height }]}
+      imageStyle={s.ImageBackground_Img}
+      testID="header2"
+    >
+      {row}
+    </ImageBackground>
+  );
+}
+
+export default Header2;
+
+const styles = StyleSheet.create({
+  plain: { backgroundColor: Colors.orange },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { width: 25, height: 25 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  pill: {
+    flexShrink: 1,
+    marginHorizontal: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: Colors.orange,
+  },
+  title: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 18 },
+});
