@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { isLoopbackOrigin, startChatServer } from './chat';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
+import { relayedMails } from './mails';
 import { fieldList } from './php';
 import {
   type EndpointArea,
@@ -166,6 +167,9 @@ const registerControl = (app: FastifyInstance, state: StandinState, reset: () =>
     state.requests.length = 0;
     return reply.send({ cleared });
   });
+  app.get<{ Querystring: { email?: string } }>(`${CONTROL_PREFIX}mails`, (req, reply) =>
+    reply.send(relayedMails(state, req.query.email)),
+  );
   app.post(`${CONTROL_PREFIX}reset`, (_req, reply) => {
     reset();
     return reply.send({ reset: true });

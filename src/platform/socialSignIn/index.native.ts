@@ -1,8 +1,9 @@
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 
-import type { SocialSignOut } from './types';
+import type { AppleSignInResponse, GoogleSignInResult, SocialSignIn, SocialSignOut } from './types';
 
-export type { SocialSignOut } from './types';
+export type * from './types';
 
 export const socialSignOut: SocialSignOut = {
   async revokeGoogleAccess() {
@@ -10,6 +11,67 @@ export const socialSignOut: SocialSignOut = {
   },
   async signOutGoogle() {
     await GoogleSignin.signOut();
+  },
+};
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export const socialSignIn: SocialSignIn = {
+  configureGoogle(webClientId) {
+    GoogleSignin.configure(webClientId ? { webClientId } : {});
+  },
+  async signInWithGoogle(): Promise<GoogleSignInResult | null> {
+    try {
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await GoogleSignin.signIn();
+      if (!isSuccessResponse(response)) return null;
+      const { user, idToken } = response.data;
+      return {
+        account: {
+          id: user.id,
+          email: user.email,
+          name: user.name,
+          givenName: user.givenName,
+          familyName: user.familyName,
+          photo: user.photo,
+        },
+        idToken,
+      };
+    } catch {
+      // Cancelled, in progress, no Play services or any other failure: the flow ends quietly.
+      return null;
+    }
+  },
+  async signInWithApple(): Promise<AppleSignInResponse | null> {
+    try {
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        ],
+      });
+      return {
+        user: credential.user,
+        email: textOrNull(credential.email),
+        fullName: credential.fullName
+          ? {
+              givenName: textOrNull(credential.fullName.givenName),
+              familyName: textOrNull(credential.fullName.familyName),
+              middleName: textOrNull(credential.fullName.middleName),
+              namePrefix: textOrNull(credential.fullName.namePrefix),
+              nameSuffix: textOrNull(credential.fullName.nameSuffix),
+              nickname: textOrNull(credential.fullName.nickname),
+            }
+          : null,
+        identityToken: textOrNull(credential.identityToken),
+        authorizationCode: textOrNull(credential.authorizationCode),
+        realUserStatus: credential.realUserStatus,
+        state: textOrNull(credential.state),
+      };
+    } catch {
+      // ERR_REQUEST_CANCELED and every other failure end the flow quietly.
+      return null;
+    }
   },
 };
 

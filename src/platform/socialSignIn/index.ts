@@ -1,2 +1,2 @@
 export * from './web';
-export type { SocialSignOut } from './types';
+export type * from './types';

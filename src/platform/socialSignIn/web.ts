@@ -1,18 +1,26 @@
-import type { SocialSignOut } from './types';
+import { memoryGoogleSession, memorySocialSignIn, socialTestControls } from './memory';
+import type { SocialSignIn, SocialSignOut, SocialTestControls } from './types';
 
-/** In a browser and in tests, Google sign-in is simulated; signing out only forgets that. */
-let googleSignedIn = false;
+declare global {
+  interface Window {
+    /** Lets browser tests choose the account the simulated Google and Apple sign-ins give. */
+    __wavelet_social?: SocialTestControls;
+  }
+}
 
+if (typeof window !== 'undefined') window.__wavelet_social = socialTestControls;
+
+/** In a browser and in tests, the sign-ins are simulated; signing out only forgets that. */
 export const socialSignOut: SocialSignOut = {
   async revokeGoogleAccess() {
-    googleSignedIn = false;
+    memoryGoogleSession.signOut();
   },
   async signOutGoogle() {
-    googleSignedIn = false;
+    memoryGoogleSession.signOut();
   },
 };
 
-export const isGoogleSignedIn = (): boolean => googleSignedIn;
-export const markGoogleSignedIn = (): void => {
-  googleSignedIn = true;
-};
+export const socialSignIn: SocialSignIn = memorySocialSignIn;
+
+export const isGoogleSignedIn = (): boolean => memoryGoogleSession.isSignedIn();
+export const markGoogleSignedIn = (): void => memoryGoogleSession.markSignedIn();

@@ -1,0 +1,291 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
+
+type Language = 'en' | 'ar';
+
+interface Mail {
+  email: string;
+  mailcontent: string;
+  mailsubject: string;
+}
+
+const mailsTo = async (standin: Standin, email: string): Promise<Mail[]> =>
+  (await (
+    await fetch(`${standin.url}/__standin/mails?email=${encodeURIComponent(email)}`)
+  ).json()) as Mail[];
+
+const requestsTo = (standin: Standin, endpoint: string) =>
+  standin.state.requests.filter((r) => r.endpoint === endpoint);
+
+/** Waits until the stand-in has answered a request to `endpoint` (`count` of them in all). */
+async function answered(standin: Standin, endpoint: string, count = 1): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (requestsTo(standin, endpoint).filter((r) => r.status !== undefined).length < count) {
+    if (Date.now() > until) throw new Error(`no answer from ${endpoint}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openLogin(page: Page, language?: Language): Promise<void> {
+  await openApp(page, language ? { language } : {});
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function fillSignUp(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'signup.firstName.input').fill('Ahmad');
+  await byTestId(page, 'signup.lastName.input').fill('Al-Fahad');
+  await byTestId(page, 'signup.email.input').fill(email);
+  await byTestId(page, 'signup.mobile.input').fill('51234567');
+  await byTestId(page, 'signup.password.input').fill('secret123');
+  await byTestId(page, 'signup.confirm.input').fill('secret123');
+  await byTestId(page, 'signup.terms.checkbox').click();
+}
+
+/** Signs a new customer up and waits for the code view; gives the code its mail carries. */
+async function signUpForCode(page: Page, standin: Standin, email: string, lang: Language) {
+  await openLogin(page, lang);
+  await byTestId(page, 'login.signup').click();
+  await byTestId(page, 'signup.firstName.input').waitFor({ state: 'visible' });
+  await fillSignUp(page, email);
+  await byTestId(page, 'signup.dob').click();
+  await byTestId(page, 'signup.datepicker.year.1995').click();
+  await byTestId(page, 'signup.datepicker.month.6').click();
+  await byTestId(page, 'signup.datepicker.day.20').click();
+  await screenshot(page, `signup-datepicker-${lang}`);
+  await byTestId(page, 'signup.datepicker.confirm').click();
+  assert.equal(await byTestId(page, 'signup.dob.text').innerText(), '1995-06-20');
+  await screenshot(page, `signup-${lang}`);
+  await byTestId(page, 'signup.submit.button').click();
+  await byTestId(page, 'otp.digit.1').waitFor({ state: 'visible' });
+  await answered(standin, 'mailFunctionsSend.php');
+
+  const signUp = requestsTo(standin, 'signup_user.php')[0];
+  assert.equal(signUp?.fields.user_name, 'AhmadAl-Fahad');
+  assert.equal(signUp?.fields.dob, '1995-06-20');
+  assert.equal(signUp?.fields.language_id, lang === 'ar' ? '1' : '0');
+  const [mail, ...more] = await mailsTo(standin, email);
+  assert.equal(more.length, 0, 'one mail went out');
+  const code = /<b>(\d{6})<\/b>/.exec(mail?.mailcontent ?? '')?.[1];
+  assert.ok(code, 'the relayed mail carries the code');
+  // The app hands the mail on without showing it.
+  assert.ok(!(await page.locator('body').innerText()).includes(code), 'the code is not shown');
+  return code;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  appTest(
+    `a new customer signs up, enters the mailed code and lands on the tabs (${lang})`,
+    async ({ page, standin }) => {
+      const email = `ahmad.${lang}@wavelet.test`;
+      const code = await signUpForCode(page, standin, email, lang);
+      await screenshot(page, `signup-code-${lang}`);
+
+      // Each digit moves the focus on to the next box.
+      await byTestId(page, 'otp.digit.1').click();
+      await page.keyboard.type(code, { delay: 40 });
+      for (const [index, digit] of [...code].entries()) {
+        assert.equal(await byTestId(page, `otp.digit.${index + 1}`).inputValue(), digit);
+      }
+      await byTestId(page, 'otp.verify.button').click();
+      await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+
+      const verify = requestsTo(standin, 'otp_verify.php')[0];
+      assert.equal(verify?.fields.user_otp, code);
+      const login = requestsTo(standin, 'login.php')[0];
+      assert.equal(login?.fields.email, email);
+      assert.equal(login?.fields.password, 'secret123');
+      const stored = await page.evaluate(() => window.localStorage.getItem('user_arr'));
+      assert.equal((JSON.parse(stored ?? 'null') as { email?: string } | null)?.email, email);
+    },
+  );
+}
+
+appTest('a wrong code keeps the code view and signs nobody in', async ({ page, standin }) => {
+  const code = await signUpForCode(page, standin, 'wrong.code@wavelet.test', 'en');
+  const wrong = code === '123456' ? '654321' : '123456';
+  await byTestId(page, 'otp.digit.1').click();
+  await page.keyboard.type(wrong, { delay: 20 });
+  await byTestId(page, 'otp.verify.button').click();
+  await answered(standin, 'otp_verify.php');
+  await page.waitForTimeout(500);
+  assert.equal(await byTestId(page, 'otp.verify.button').isVisible(), true);
+  assert.equal(await byTestId(page, 'otp.digit.6').inputValue(), wrong[5]);
+  assert.equal(requestsTo(standin, 'login.php').length, 0);
+  assert.equal(await byTestId(page, 'tab.Profile').count(), 0);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('user_arr')), null);
+});
+
+appTest(
+  'a Google sign-in of an unknown account opens the sign-up form prefilled, which completes it',
+  async ({ page, standin }) => {
+    await openLogin(page);
+    await page.evaluate(() =>
+      window.__wavelet_social?.setGoogle({
+        account: {
+          id: '109988776655443322110',
+          email: 'laila.google@wavelet.test',
+          name: 'Laila Al-Hashem',
+          givenName: 'Laila',
+          familyName: 'Al-Hashem',
+        },
+        idToken: 'google-identity-token-for-laila',
+      }),
+    );
+    await byTestId(page, 'login.google').click();
+    await byTestId(page, 'signup.firstName.input').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'signup.firstName.input').inputValue(), 'Laila');
+    assert.equal(await byTestId(page, 'signup.lastName.input').inputValue(), 'Al-Hashem');
+    assert.equal(
+      await byTestId(page, 'signup.email.input').inputValue(),
+      'laila.google@wavelet.test',
+    );
+    assert.equal(await byTestId(page, 'signup.email.input').isEditable(), false);
+    assert.equal(await byTestId(page, 'signup.password.input').count(), 0);
+    const social = requestsTo(standin, 'social_login.php')[0];
+    assert.equal(social?.fields.social_type, '2');
+    assert.equal(social?.fields.social_id, '109988776655443322110');
+    assert.equal(social?.fields.identity_token, 'google-identity-token-for-laila');
+    assert.equal(social?.headers.pragma, 'no-cache');
+    await screenshot(page, 'signup-google-en');
+
+    await byTestId(page, 'signup.mobile.input').fill('51234567');
+    await byTestId(page, 'signup.submit.button').click();
+    await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+    const signUp = requestsTo(standin, 'signup_user.php')[0];
+    assert.equal(signUp?.fields.login_type, '2');
+    assert.equal(signUp?.fields.social_id, '109988776655443322110');
+    assert.equal(signUp?.fields.password, undefined);
+    await answered(standin, 'social_login.php', 2);
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'profile.name').innerText(), 'Laila Al-Hashem');
+  },
+);
+
+for (const lang of ['en', 'ar'] as const) {
+  appTest(
+    `a forgotten-password request shows the service's message and returns to Login (${lang})`,
+    async ({ page, standin }) => {
+      await openLogin(page, lang);
+      await byTestId(page, 'login.forgot').click();
+      await byTestId(page, 'forgot.email.input').waitFor({ state: 'visible' });
+      await byTestId(page, 'forgot.email.input').fill('customer@wavelet.test');
+      await screenshot(page, `forgot-${lang}`);
+      await byTestId(page, 'forgot.submit.button').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        await byTestId(page, 'dialog.message').innerText(),
+        lang === 'ar'
+          ? 'تم إرسال كلمة مرور جديدة إلى بريدك الإلكتروني'
+          : 'A new password has been sent to your email',
+      );
+      await byTestId(page, 'dialog.button.0').click();
+      await byTestId(page, 'login.email.input').waitFor({ state: 'visible' });
+      await answered(standin, 'mailFunctionsSend.php');
+      assert.equal((await mailsTo(standin, 'customer@wavelet.test')).length, 1);
+    },
+  );
+}
+
+appTest('an unknown e-mail keeps the forgotten-password screen', async ({ page }) => {
+  await openLogin(page);
+  await byTestId(page, 'login.forgot').click();
+  await byTestId(page, 'forgot.email.input').fill('nobody@wavelet.test');
+  await byTestId(page, 'forgot.submit.button').click();
+  await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+  assert.equal(
+    await byTestId(page, 'dialog.message').innerText(),
+    'This email is not registered with us',
+  );
+  await byTestId(page, 'dialog.button.0').click();
+  assert.equal(await byTestId(page, 'forgot.email.input').inputValue(), 'nobody@wavelet.test');
+});
+
+async function signInAsCustomer(page: Page, lang?: Language): Promise<void> {
+  await openLogin(page, lang);
+  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
+  await byTestId(page, 'login.password.input').fill('secret123');
+  await byTestId(page, 'login.signin.button').click();
+  await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+  await byTestId(page, 'tab.Profile').click();
+  await byTestId(page, 'profile.edit').click();
+  await byTestId(page, 'editProfile.name.input').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="editProfile.name.input"]') as HTMLInputElement | null)
+        ?.value === 'Yousef',
+  );
+}
+
+appTest(
+  'the profile editor changes the name and the photo, which the Profile tab shows after a reload',
+  async ({ page, standin }) => {
+    await signInAsCustomer(page);
+    assert.equal(await byTestId(page, 'editProfile.city.text').innerText(), 'Salmiya');
+    assert.equal(await byTestId(page, 'editProfile.gender.text').innerText(), 'Male');
+    await screenshot(page, 'edit-profile-en');
+
+    await byTestId(page, 'editProfile.name.input').fill('Yousef Edited');
+    await byTestId(page, 'editProfile.city').click();
+    await byTestId(page, 'editProfile.cityList.search').fill('FAHA');
+    await byTestId(page, 'editProfile.cityList.3').click();
+    assert.equal(await byTestId(page, 'editProfile.city.text').innerText(), 'Fahaheel');
+
+    await byTestId(page, 'editProfile.photo.edit').click();
+    await byTestId(page, 'editProfile.photoSheet.option.0').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'edit-profile-photo-sheet-en');
+    await byTestId(page, 'editProfile.photoSheet.option.0').click();
+    assert.equal(await byTestId(page, 'dialog.message').innerText(), 'Please Select');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles(path.join(rootDir, 'standin', 'fixtures', 'images', 'user-bader.jpg'));
+    await page.waitForFunction(() =>
+      (
+        document.querySelector('[data-testid="editProfile.photo"] img') as HTMLImageElement | null
+      )?.src.startsWith('blob:'),
+    );
+
+    await byTestId(page, 'editProfile.update.button').click();
+    await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
+    const edit = requestsTo(standin, 'edit_profile.php')[0];
+    assert.equal(edit?.files[0]?.field, 'profile_pic');
+    assert.match(edit?.files[0]?.filename ?? '', /^\d{13}\.jpg$/);
+    assert.equal(edit?.files[0]?.mimetype, 'image/jpeg');
+    assert.equal(edit?.fields.city, '3');
+    assert.equal(edit?.fields.f_name, '');
+
+    await page.reload({ waitUntil: 'load' });
+    await byTestId(page, 'tab.Profile').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'profile.name').innerText(), 'Yousef Edited');
+    const picture = await page
+      .locator('[data-testid="profile.avatar"] img')
+      .getAttribute('src', { timeout: 5_000 });
+    assert.match(picture ?? '', /\/webservice\/images\/profile-11-\d+\.jpg$/);
+    const served = await fetch(picture ?? '');
+    assert.equal(served.status, 200);
+    await screenshot(page, 'profile-after-edit-en');
+  },
+);
+
+appTest('the profile editor in Arabic', async ({ page }) => {
+  await signInAsCustomer(page, 'ar');
+  assert.equal(await byTestId(page, 'editProfile.city.text').innerText(), 'السالمية');
+  assert.equal(await byTestId(page, 'editProfile.gender.text').innerText(), 'ذكر');
+  await screenshot(page, 'edit-profile-ar');
+  await byTestId(page, 'editProfile.gender').click();
+  await byTestId(page, 'editProfile.gender.female').click();
+  assert.equal(await byTestId(page, 'editProfile.gender.text').innerText(), 'أنثى');
+  await byTestId(page, 'editProfile.city').click();
+  await byTestId(page, 'editProfile.cityList.search').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'edit-profile-cities-ar');
+});

@@ -1,0 +1,237 @@
+import type { FilePart } from '@/platform/http';
+import type { PickedImage } from '@/platform/pickers';
+import { type FormFields, request } from '@/services/api/apifuntion';
+import { isAbsent, readList, replyMessage, sameValue } from '@/services/api/reply';
+import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
+import { localStorage, StoreKeys } from '@/services/localStorage';
+import { msgProvider } from '@/services/msgProvider';
+import { isUserRecord, type UserRecord } from '@/services/userRecord';
+
+import { emailCheck } from './checks';
+import { mobileLengthCheck } from './signUpLogic';
+
+export const PROFILE_ENDPOINT = 'getUserDetails.php';
+export const CITY_ENDPOINT = 'city_list.php';
+export const EDIT_PROFILE_ENDPOINT = 'edit_profile.php';
+
+/** The gallery picker's crop: 300 wide, 400 high, JPEG quality 0.2. */
+export const PHOTO_OPTIONS = { width: 300, height: 400, quality: 0.2 } as const;
+
+/** 0 male, 1 female. */
+export type Gender = 0 | 1;
+
+/** One city of `city_arr`. */
+export interface ProfileCity {
+  city_id: string | number;
+  city: TextPair;
+}
+
+/** What the editor holds while it lives. */
+export interface ProfileDraft {
+  /** `user_id` of the loaded profile ('' until it has loaded). */
+  userId: string;
+  name: string;
+  email: string;
+  /** As loaded or typed; the text "null" is held but shown as an empty field. */
+  mobile: string;
+  dob: string;
+  /** Unset until the profile has loaded. */
+  gender: Gender | null;
+  cityId: string;
+  cityName: string;
+  /** Whether a city was picked during this visit. */
+  cityPicked: boolean;
+  /** `city_name` of the loaded profile, as it came. */
+  loadedCityName: unknown;
+  address: string;
+  about: string;
+  /** The loaded photo's file name, or '' for none. */
+  image: string;
+}
+
+export const emptyDraft = (): ProfileDraft => ({
+  userId: '',
+  name: '',
+  email: '',
+  mobile: '',
+  dob: '',
+  gender: null,
+  cityId: '',
+  cityName: '',
+  cityPicked: false,
+  loadedCityName: undefined,
+  address: '',
+  about: '',
+  image: '',
+});
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const isTextPair = (value: unknown): value is TextPair =>
+  Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string');
+
+/** A city name of the service: a text pair in the current language, or a single text. */
+const cityText = (value: unknown, language: LanguageIndex): string =>
+  isTextPair(value) ? pickText(value, language) : text(value);
+
+/** The editor's fields from the loaded profile. */
+export function draftFromProfile(
+  details: Record<string, unknown>,
+  language: LanguageIndex,
+): ProfileDraft {
+  return {
+    userId: text(details.user_id),
+    name: details.f_name === 'NA' ? text(details.name) : text(details.f_name),
+    email: text(details.email),
+    mobile: text(details.mobile),
+    dob: text(details.dob),
+    gender: sameValue(details.gender, 0) ? 0 : 1,
+    cityId: text(details.city),
+    cityName: cityText(details.city_name, language),
+    cityPicked: false,
+    loadedCityName: details.city_name,
+    address: text(details.address),
+    about: details.about === 'NA' ? '' : text(details.about),
+    image: isAbsent(details.image) ? '' : text(details.image),
+  };
+}
+
+/** How a held text shows in its field: the text "null" shows as an empty field. */
+export const shownText = (value: string): string => (value === 'null' ? '' : value);
+
+const NO_CITY_NAMES: readonly string[] = ['', 'N', 'NA', '0', 'null'];
+
+/** The city field's text: "Choose City" while no city is known, else the held name. */
+export function cityLabel(draft: ProfileDraft, language: LanguageIndex): string {
+  const loaded = draft.loadedCityName;
+  const none =
+    loaded === undefined || (typeof loaded === 'string' && NO_CITY_NAMES.includes(loaded));
+  if (!draft.cityPicked && none) return Lang_chg.text('Choose_City', language);
+  return draft.cityName;
+}
+
+export const genderLabel = (gender: Gender | null, language: LanguageIndex): string =>
+  Lang_chg.text(
+    gender === null ? 'Choose_Gender' : gender === 0 ? 'male_txt' : 'female_txt',
+    language,
+  );
+
+/** `_searchCity`: the cities whose name in the current language holds the text, any case. */
+export function searchCities(
+  cities: readonly ProfileCity[],
+  search: string,
+  language: LanguageIndex,
+): ProfileCity[] {
+  const wanted = search.toLowerCase();
+  return cities.filter((city) => pickText(city.city, language).toLowerCase().includes(wanted));
+}
+
+/** `_selectCity`: the picked city's name in the current language and its id. */
+export const selectCity = (
+  draft: ProfileDraft,
+  city: ProfileCity,
+  language: LanguageIndex,
+): ProfileDraft => ({
+  ...draft,
+  cityId: text(city.city_id),
+  cityName: pickText(city.city, language),
+  cityPicked: true,
+});
+
+/** The first failing check of "Update", as its text key; nothing is trimmed. */
+export function profileProblemKey(draft: ProfileDraft): LangKey | null {
+  if (draft.name.length === 0) return 'emptyName';
+  const email = emailCheck(draft.email, { trimForPattern: false });
+  if (email) return email;
+  const mobile = mobileLengthCheck(draft.mobile);
+  if (mobile) return mobile;
+  if (draft.dob.length === 0) return 'adddate';
+  if (draft.gender === null) return 'emptygender';
+  const loaded = draft.loadedCityName;
+  if ((loaded === 'NA' || loaded === 'N') && !draft.cityPicked) return 'selectcity';
+  return null;
+}
+
+/** The picture file part: the picked photo, named after the time in milliseconds. */
+export const photoPart = (photo: PickedImage, now: number = Date.now()): FilePart => ({
+  uri: photo.uri,
+  type: photo.mimeType,
+  name: `${now}.jpg`,
+});
+
+export function editProfileForm(draft: ProfileDraft, photo: PickedImage | null): FormFields {
+  const fields: FormFields = [
+    ['user_id_post', draft.userId],
+    ['user_type_post', 1],
+    ['user_name', draft.name],
+    ['email', draft.email],
+    ['phone_number', draft.mobile],
+    ['gender', draft.gender ?? ''],
+    ['dob', draft.dob],
+    ['city', draft.cityId],
+    ['address', draft.address],
+    ['user_type', 1],
+    ['f_name', ''],
+    ['l_name', ''],
+    ['business_name', ''],
+    ['about', draft.about],
+  ];
+  return photo ? [['profile_pic', photoPart(photo)], ...fields] : fields;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `ProfileDetail`: the user's profile, or null when it could not be had. */
+export async function loadProfile(userId: string): Promise<Record<string, unknown> | null> {
+  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
+  return result.kind === 'ok' && isRecord(result.reply.user_details)
+    ? result.reply.user_details
+    : null;
+}
+
+const isCity = (value: unknown): value is ProfileCity =>
+  isRecord(value) &&
+  (typeof value.city_id === 'string' || typeof value.city_id === 'number') &&
+  isTextPair(value.city);
+
+/** `GetCityList`: the cities of a country's calling code; empty when they could not be had. */
+export async function loadCities(countryCode: string): Promise<ProfileCity[]> {
+  const result = await request.plainGet(CITY_ENDPOINT, [['country_code', countryCode]]);
+  return result.kind === 'ok' ? readList(result.reply.city_arr).filter(isCity) : [];
+}
+
+export type UpdateOutcome = 'invalid' | 'failed' | 'refused' | 'updated' | 'kept';
+
+/**
+ * `UpdateProfile`: the checks, then the form to edit_profile.php. A successful reply replaces the
+ * stored user only when it carries a user record; otherwise the stored one stays.
+ */
+export async function UpdateProfile(
+  draft: ProfileDraft,
+  photo: PickedImage | null,
+  language: LanguageIndex,
+  screen: { setBusy(busy: boolean): void; goBack(): void },
+): Promise<UpdateOutcome> {
+  const key = profileProblemKey(draft);
+  if (key) {
+    msgProvider.toast(Lang_chg.text(key, language), 'center');
+    return 'invalid';
+  }
+  screen.setBusy(true);
+  const result = await request.clientPost<{ user_details: UserRecord }>(
+    EDIT_PROFILE_ENDPOINT,
+    editProfileForm(draft, photo),
+  );
+  screen.setBusy(false);
+  if (result.kind === 'failed') return 'failed';
+  msgProvider.toast(replyMessage(result.reply, language), 'center');
+  if (result.kind === 'refused') return 'refused';
+  const user = result.reply.user_details;
+  const replaced = isUserRecord(user);
+  if (replaced) await localStorage.setItemObject(StoreKeys.user, user);
+  screen.goBack();
+  return replaced ? 'updated' : 'kept';
+}

@@ -1,0 +1,120 @@
+import { Keyboard } from 'react-native';
+
+import { fetchPushToken } from '@/app/push';
+import { type FormFields, request } from '@/services/api/apifuntion';
+import { isDeactivated, replyMessage, sameValue } from '@/services/api/reply';
+import { config, type NavigationLike } from '@/services/config';
+import type { LanguageIndex } from '@/services/language';
+import { msgProvider } from '@/services/msgProvider';
+import { msgTitle } from '@/services/messages';
+import { isUserRecord, type UserRecord } from '@/services/userRecord';
+
+import { rememberSignIn, storeUser } from './accountStore';
+import { loginForm } from './loginLogic';
+import { PLAYER_ID } from './signUpLogic';
+
+export const OTP_ENDPOINT = 'otp_verify.php';
+export const OTP_LENGTH = 6;
+
+export const emptyDigits = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
+
+/**
+ * A change in box `index` (0 to 5): the box keeps one character, and the focus moves on to the
+ * next box, also when the box was cleared; the last box keeps the focus. A text of several
+ * characters (the system's code autofill, a paste) fills the following boxes too.
+ */
+export function enterDigit(
+  digits: readonly string[],
+  index: number,
+  text: string,
+): { digits: string[]; focus: number } {
+  const next = [...digits];
+  const characters = Array.from(text);
+  if (characters.length <= 1) {
+    next[index] = characters[0] ?? '';
+    return { digits: next, focus: Math.min(index + 1, OTP_LENGTH - 1) };
+  }
+  let at = index;
+  for (const character of characters) {
+    if (at >= OTP_LENGTH) break;
+    next[at] = character;
+    at += 1;
+  }
+  return { digits: next, focus: Math.min(at, OTP_LENGTH - 1) };
+}
+
+export const otpForm = (userId: string, digits: readonly string[]): FormFields => [
+  ['user_id_post', userId],
+  ['user_otp', digits.join('')],
+  ['user_type', 1],
+  ['player_id', PLAYER_ID],
+  ['device_type', config.device_type],
+];
+
+/** The sign-up's own facts that the code check and the login after it need. */
+export interface OtpSession {
+  userId: string;
+  /** The e-mail of the sign-up reply. */
+  email: string;
+  /** The password typed in the form ('' for an Apple sign-up). */
+  password: string;
+  language: LanguageIndex;
+}
+
+export type OtpOutcome =
+  | 'refused'
+  | 'failed'
+  | 'signed-in'
+  | 'not-customer'
+  | 'login-refused'
+  | 'deactivated'
+  | 'login-failed';
+
+/** The login that follows an accepted code: the sign-up's e-mail and password, no checks. */
+export async function automaticLoginAfterVerify(
+  session: OtpSession,
+  navigation: NavigationLike,
+): Promise<OtpOutcome> {
+  const token = await fetchPushToken();
+  Keyboard.dismiss();
+  const input = { email: session.email, password: session.password, language: session.language };
+  const result = await request.clientPost<{ user_details: UserRecord }>(
+    'login.php',
+    loginForm(input, token),
+  );
+  if (result.kind === 'failed') return 'login-failed';
+  const { reply } = result;
+  if (result.kind === 'refused') {
+    if (isDeactivated(reply)) {
+      config.checkUserDeactivate(navigation);
+      return 'deactivated';
+    }
+    msgProvider.alert(
+      msgTitle.information[session.language],
+      replyMessage(reply, session.language),
+      false,
+    );
+    return 'login-refused';
+  }
+  rememberSignIn(session.email, session.password);
+  const user = reply.user_details;
+  if (!isUserRecord(user) || !sameValue(user.user_type, 1)) return 'not-customer';
+  // The step of the reply is not consulted: the code has just been accepted.
+  storeUser(user);
+  navigation.navigate('Home');
+  return 'signed-in';
+}
+
+/** "Verify & Sign Up": the code as typed, then, once accepted, the automatic login. */
+export async function VerifyOtp(
+  session: OtpSession,
+  digits: readonly string[],
+  navigation: NavigationLike,
+): Promise<OtpOutcome> {
+  const result = await request.clientPost(OTP_ENDPOINT, otpForm(session.userId, digits));
+  // A refused code and a request without reply show nothing; the boxes keep their digits.
+  if (result.kind === 'failed') return 'failed';
+  if (result.kind === 'refused') return 'refused';
+  msgProvider.toast(replyMessage(result.reply, session.language), 'center');
+  return automaticLoginAfterVerify(session, navigation);
+}
