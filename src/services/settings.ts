@@ -32,6 +32,8 @@ export interface AppSettings {
   mapSiteURL: string;
   googleWebClientId: string;
   googleApiKey: string;
+  /** The picture attached to the test notification on iOS; none when empty. */
+  notificationPictureURL: string;
   firebase: FirebaseSettings;
 }
 
@@ -62,6 +64,7 @@ export function resolveSettings(extra: RawExtra, pageOrigin: string | null): App
     mapSiteURL: withTrailingSlash(text(extra.mapSiteURL) || 'https://maps.google.com/'),
     googleWebClientId: text(extra.googleWebClientId),
     googleApiKey: text(extra.googleApiKey),
+    notificationPictureURL: text(extra.notificationPictureURL),
     firebase: {
       apiKey: text(firebase.apiKey),
       authDomain: text(firebase.authDomain),

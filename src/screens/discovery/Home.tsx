@@ -16,7 +16,6 @@ import type { ExploreScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
-import { push } from '@/platform/push';
 import { Lang_chg } from '@/services/Lang_chg';
 import { readStoredUser } from '@/services/userRecord';
 
@@ -28,6 +27,7 @@ import {
   sheetTrips,
   socketintial,
 } from './homeLogic';
+import { onDisplayNotification } from './promotionNotification';
 import { PromotionSlider } from './PromotionSlider';
 import {
   type DestinationRecord,
@@ -117,10 +117,6 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
     if (item) navigation.navigate('PremotionDetail', { item });
   };
 
-  const onDisplayNotification = () => {
-    void push.requestPermission().catch(() => undefined);
-  };
-
   return (
     <View style={styles.screen} testID="explore.screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -170,7 +166,10 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
           {loading ? (
             <ActivityIndicator size="small" color={Colors.orange} testID="explore.loading" />
           ) : null}
-          <Pressable onPress={onDisplayNotification} testID="explore.promotion.heading">
+          <Pressable
+            onPress={() => void onDisplayNotification()}
+            testID="explore.promotion.heading"
+          >
             <Text style={styles.heading}>{Lang_chg.text('Promotion', value)}</Text>
           </Pressable>
           <PromotionSlider key={slider.join('\n')} pictures={slider} onPress={Premotion} />

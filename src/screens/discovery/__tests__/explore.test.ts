@@ -172,3 +172,21 @@ describe('the chat services the Explore screen starts', () => {
     firebaseprovider.resetInbox();
   });
 });
+
+describe('the Promotion heading', () => {
+  it('shows the test notification on the default channel', async () => {
+    const { shownNotifications } = jest.requireActual<
+      typeof import('@/platform/localNotifications/web')
+    >('@/platform/localNotifications/web');
+    const { onDisplayNotification } = jest.requireActual<typeof import('../promotionNotification')>(
+      '../promotionNotification',
+    );
+    await onDisplayNotification();
+    expect(shownNotifications().at(-1)).toEqual({
+      title: 'Notification on ios',
+      body: 'WOW',
+      channelId: 'default',
+      attachmentUrl: undefined,
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import type { LocalNotification, LocalNotificationsAdapter } from './types';
+
+export type * from './types';
+
+/** What the app asked to show, for tests; the browser shows it too when it is allowed to. */
+const shown: LocalNotification[] = [];
+
+const browserNotifications = (): typeof Notification | null =>
+  typeof Notification === 'undefined' ? null : Notification;
+
+export const localNotifications: LocalNotificationsAdapter = {
+  async requestPermission() {
+    const api = browserNotifications();
+    if (api && api.permission === 'default') await api.requestPermission().catch(() => undefined);
+  },
+  async ensureChannel() {
+    // A browser has no notification channels.
+  },
+  async display(notification) {
+    shown.push(notification);
+    const api = browserNotifications();
+    if (api?.permission === 'granted') {
+      try {
+        new api(notification.title, { body: notification.body });
+      } catch {
+        // Some browsers show notifications only from a service worker.
+      }
+    }
+  },
+};
+
+export const shownNotifications = (): readonly LocalNotification[] => shown;
+
+if (typeof window !== 'undefined') {
+  (
+    window as unknown as { __wavelet_notifications?: () => readonly LocalNotification[] }
+  ).__wavelet_notifications = shownNotifications;
+}
