@@ -1,5 +1,373 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function DestinationList() {
-  return <ScreenPlaceholder title="DestinationList" />;
+import { type DestinationListParams, type ExploreScreenProps, paramsOf } from '@/app/routes';
+import { useLanguage } from '@/app/UserContext';
+import { Colors, FontFamily } from '@/components/theme';
+import { Lang_chg } from '@/services/Lang_chg';
+import { msgProvider } from '@/services/msgProvider';
+import { readStoredUser, type UserRecord } from '@/services/userRecord';
+
+import { addFavorite, onShare, shareImageUrl } from './advertisement';
+import { AdvertFilterSheet } from './AdvertFilterSheet';
+import { AdvertisementCard } from './AdvertisementCard';
+import { laungugaelocal } from './calendarLocale';
+import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
+import { DayPill, DaySheet } from './DaySheet';
+import {
+  fetchFilterOptions,
+  NO_OPTIONS,
+  type OptionLists,
+  readFilterOptions,
+} from './filterOptions';
+import { Header2 } from './Header2';
+import { MapMode } from './mapMarkers';
+import {
+  type AdvertisementSummary,
+  type DestinationRecord,
+  destinationName,
+  pictureUrl,
+  shownValue,
+} from './records';
+import { ShareLayouts } from './shareText';
+import { SortSheet } from './SortSheet';
+import {
+  applyDefaultList,
+  applyFilteredList,
+  chooseSort,
+  EMPTY_FILTER,
+  fetchDefaultList,
+  fetchFilteredList,
+  keepOffered,
+  type ListScope,
+  optionsTripType,
+  resetFilter,
+  SORT_CHIPS,
+  type TripFilter,
+} from './tripFilter';
+
+type Sheet = 'filter' | 'sort' | 'day' | null;
+
+const HEADER_HEIGHT = 300;
+
+/** Shown instead of opening an advertisement while nobody is signed in. */
+export const LOGIN_FIRST = 'You need to login first.';
+
+/** The advertisements of one destination and trip type. */
+export default function DestinationList({
+  navigation,
+  route,
+}: ExploreScreenProps<'DestinationList'>) {
+  const { value } = useLanguage();
+  // The destination and trip type are the ones the screen was opened with.
+  const [params] = useState(() => {
+    const given = paramsOf<Partial<DestinationListParams>>(route);
+    return {
+      item: given.item ?? ({ destination_id: '' } as DestinationRecord),
+      trip_type: given.trip_type ?? '',
+      trip_detail: given.trip_detail,
+    };
+  });
+  const { item, trip_type, trip_detail } = params;
+  const [rows, setRows] = useState<AdvertisementSummary[]>([]);
+  const [currentDate, setCurrentDate] = useState<string | null>(null);
+  const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
+  const [filter, setFilter] = useState<TripFilter>(EMPTY_FILTER);
+  const [day, setDay] = useState<DayChoice>(NO_DAY);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const user = useRef<UserRecord | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void laungugaelocal(value).catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+    // The calendar's texts are set once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scopeFor = useCallback(
+    (userId: string | number | null): ListScope => ({
+      userId,
+      tripType: trip_type,
+      destinationId: item.destination_id,
+    }),
+    [item.destination_id, trip_type],
+  );
+
+  const ProfileDetail = useCallback(
+    (userId: string | number | null) => {
+      void fetchDefaultList(scopeFor(userId)).then((result) => {
+        const shown = applyDefaultList(result);
+        if (!alive.current || !shown) return;
+        setRows(shown.rows);
+        setCurrentDate(shown.currentDate);
+      });
+    },
+    [scopeFor],
+  );
+
+  const getAddonData = useCallback(
+    (userId: string) => {
+      const destinationId = shownValue(item.destination_id);
+      void fetchFilterOptions({
+        userId,
+        tripTypeId: optionsTripType(trip_detail, trip_type),
+        destinationId: destinationId === '' ? 'null' : destinationId,
+      }).then((result) => {
+        if (!alive.current || result.kind !== 'ok') return;
+        const loaded = readFilterOptions(result.reply);
+        setLists(loaded);
+        setFilter((held) => keepOffered(held, loaded));
+      });
+    },
+    [item.destination_id, trip_detail, trip_type],
+  );
+
+  const getData = useCallback(() => {
+    readStoredUser()
+      .then((stored) => {
+        if (!alive.current) return;
+        user.current = stored;
+        if (!stored) {
+          ProfileDetail(null);
+          return;
+        }
+        ProfileDetail(stored.user_id);
+        getAddonData(shownValue(stored.user_id));
+      })
+      .catch(() => undefined);
+  }, [ProfileDetail, getAddonData]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setDay(NO_DAY);
+      getData();
+    }, [getData]),
+  );
+
+  const gotoBack = () => setSheet(null);
+  const closeOnly = (which: Exclude<Sheet, null>) => () =>
+    setSheet((open) => (open === which ? null : open));
+
+  const ShowResult = () => {
+    const chosen: TripFilter = { ...filter, day: day.selected_date };
+    void fetchFilteredList(scopeFor(user.current?.user_id ?? null), chosen).then((result) => {
+      if (!alive.current) return;
+      const outcome = applyFilteredList(result);
+      if (!outcome.closeSheets) return;
+      setSheet(null);
+      if (outcome.rows) setRows(outcome.rows);
+    });
+  };
+
+  const reset = () => {
+    setFilter(resetFilter);
+    getAddonData(user.current ? shownValue(user.current.user_id) : 'undefined');
+  };
+
+  const onCard = useCallback(
+    (row: AdvertisementSummary, index: number) => {
+      if (!user.current) {
+        msgProvider.alert(LOGIN_FIRST, '', false);
+        return;
+      }
+      navigation.navigate('TripTypeDetail', { item: row, index, list: '1' });
+    },
+    [navigation],
+  );
+
+  const onHeart = useCallback(
+    (row: AdvertisementSummary) => {
+      void addFavorite(
+        {
+          userId: user.current?.user_id,
+          destinationId: item.destination_id,
+          advertisementId: row.advertisement_id,
+        },
+        value,
+      ).then((outcome) => {
+        if (alive.current && outcome === 'toggled') getData();
+      });
+    },
+    [getData, item.destination_id, value],
+  );
+
+  const onShareRow = useCallback(
+    (row: AdvertisementSummary) => {
+      void onShare({ item: row, imgurl: shareImageUrl(row) }, value, ShareLayouts.destinationList);
+    },
+    [value],
+  );
+
+  const Goto = () => {
+    navigation.navigate('GoogleMap', {
+      adver_arr: rows,
+      arry: item,
+      destination: trip_detail,
+      type: MapMode.advertisements,
+    });
+  };
+
+  const header = (
+    <View>
+      <View style={styles.headerBox}>
+        <Header2
+          imgBack
+          backBtn
+          headerHeight={HEADER_HEIGHT}
+          backImgSource={pictureUrl(item.image)}
+          name={destinationName(item, value)}
+        />
+      </View>
+      <View style={styles.bar}>
+        <Segment
+          icon="swap-vertical"
+          text={Lang_chg.text('Sortby', value)}
+          onPress={() => setSheet('sort')}
+          testID="destination.sort.button"
+        />
+        <View style={styles.barLine} />
+        <Segment
+          icon="filter"
+          text={Lang_chg.text('text_filter', value)}
+          onPress={() => setSheet('filter')}
+          testID="destination.filter.button"
+        />
+        <View style={styles.barLine} />
+        <Segment
+          icon="map-outline"
+          text={Lang_chg.text('map', value)}
+          onPress={Goto}
+          testID="destination.map.button"
+        />
+      </View>
+      <View style={styles.dayRow}>
+        <DayPill choice={day} onPress={() => setSheet('day')} testID="destination.day.button" />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="destination.screen">
+      <FlatList
+        data={rows}
+        keyExtractor={(row, position) => `${shownValue(row.advertisement_id)}-${position}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="destination.empty">
+            No Request found
+          </Text>
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item: row, index }) => (
+          <AdvertisementCard
+            item={row}
+            index={index}
+            variant="destination"
+            destination={item}
+            currentDate={currentDate}
+            chosenDay={day.selected_date}
+            testIDPrefix="destination"
+            onPress={onCard}
+            onHeart={onHeart}
+            onShare={onShareRow}
+          />
+        )}
+      />
+
+      <AdvertFilterSheet
+        visible={sheet === 'filter'}
+        lists={lists}
+        filter={filter}
+        onChange={setFilter}
+        onReset={reset}
+        onSubmit={ShowResult}
+        onClose={gotoBack}
+        onBack={closeOnly('filter')}
+      />
+      <SortSheet
+        visible={sheet === 'sort'}
+        chips={SORT_CHIPS}
+        chosen={filter.sort}
+        onChoose={(key) => setFilter((held) => chooseSort(held, key))}
+        onSubmit={ShowResult}
+        onClose={gotoBack}
+        onBack={closeOnly('sort')}
+        testIDPrefix="destination.sort"
+      />
+      <DaySheet
+        visible={sheet === 'day'}
+        choice={day}
+        onSelectDay={(picked) => setDay((held) => chooseDay(held, picked))}
+        onClose={gotoBack}
+        onBack={closeOnly('day')}
+        onSubmit={ShowResult}
+        testIDPrefix="destination.daysheet"
+      />
+    </View>
+  );
 }
+
+function Segment(props: {
+  icon: keyof typeof Ionicons.glyphMap;
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.segment}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+    >
+      <Ionicons name={props.icon} size={17} color={Colors.orange} />
+      <Text style={styles.barText} numberOfLines={1}>
+        {` ${props.text}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  headerBox: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '90%',
+    height: 46,
+    marginTop: -23,
+    borderRadius: 23,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  segment: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
+  barText: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.black1 },
+  dayRow: { marginTop: 14, marginBottom: 16 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 15,
+    color: Colors.gray,
+  },
+});

@@ -1,5 +1,136 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { Suspense, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export default function GoogleMap() {
-  return <ScreenPlaceholder title="GoogleMap" />;
+import { type GoogleMapParams, paramsOf, type RootScreenProps } from '@/app/routes';
+import { useLanguage } from '@/app/UserContext';
+import { backgd2, Colors, FontFamily } from '@/components/theme';
+import { calloutIconSize, MarkersMap } from '@/platform/maps';
+
+import { MapHeader } from './MapHeader';
+import { boatMarkers, calloutPrice, readyFit, startRegion } from './mapMarkers';
+import { pictureUrl } from './records';
+
+const back6: ImageSourcePropType = require('../../Images/back6.jpg');
+const markerIcon: ImageSourcePropType = require('../../../assets/icons/markerIcon.png');
+
+const BAND_HEIGHT = 250;
+const MAP_OVERLAP = 70;
+
+/** The boats of a destination's list on a map; a callout opens the advertisement. */
+export default function GoogleMap({ navigation, route }: RootScreenProps<'GoogleMap'>) {
+  const { value } = useLanguage();
+  // Everything the map shows came with the route and is worked out once.
+  const [view] = useState(() => {
+    const params = paramsOf<Partial<GoogleMapParams>>(route);
+    const markers = boatMarkers(params.adver_arr);
+    return {
+      markers,
+      byKey: new Map(markers.map((marker) => [marker.key, marker])),
+      region: startRegion(markers),
+      fit: readyFit(markers),
+      icon: params.destination?.icon_green,
+    };
+  });
+
+  const openDetail = (key: string) => {
+    const marker = view.byKey.get(key);
+    if (marker) navigation.navigate('TripTypeDetail', { item: marker.row, list: '1' });
+  };
+
+  const renderMarker = () => (
+    <View style={styles.marker}>
+      <Image source={markerIcon} style={styles.markerIcon} resizeMode="contain" />
+    </View>
+  );
+
+  const renderCallout = (key: string) => {
+    const marker = view.byKey.get(key);
+    return (
+      <View style={styles.callout}>
+        <View style={styles.iconSpace}>
+          {view.icon ? (
+            <Image
+              source={{ uri: pictureUrl(view.icon) }}
+              style={[styles.icon, calloutIconSize]}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.price} numberOfLines={1}>
+          {marker ? calloutPrice(marker.row, value) : ''}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="map.screen">
+      <View style={styles.band}>
+        <Image source={backgd2} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <MapHeader imgBack backBtn name="Map" headerHeight={270} backImgSource={back6} />
+      </View>
+      <View style={styles.mapBox}>
+        <Suspense fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}>
+          <MarkersMap
+            style={styles.map}
+            initialRegion={view.region}
+            markers={view.markers.map((marker) => ({
+              key: marker.key,
+              coordinate: marker.coordinate,
+              description: 'Your are here location',
+              testID: `map.marker.${marker.key}`,
+            }))}
+            fitOnReady={view.fit}
+            showsUserLocation
+            zoomEnabled
+            renderMarker={renderMarker}
+            renderCallout={renderCallout}
+            onCalloutPress={openDetail}
+            testID="map.view"
+          />
+        </Suspense>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  band: { height: BAND_HEIGHT, overflow: 'hidden', backgroundColor: Colors.black },
+  mapBox: {
+    flex: 1,
+    marginTop: -MAP_OVERLAP,
+    borderTopStartRadius: 25,
+    borderTopEndRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  map: { flex: 1 },
+  wait: { marginTop: 60 },
+  marker: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerIcon: { height: 30, width: 24 },
+  callout: {
+    width: 120,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconSpace: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { tintColor: Colors.orange },
+  price: { fontSize: 15, color: Colors.black, fontFamily: FontFamily.default },
+});

@@ -1,5 +1,352 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function TripType() {
-  return <ScreenPlaceholder title="TripType" />;
+import { type ExploreScreenProps, paramsOf, type TripTypeParams } from '@/app/routes';
+import { useLanguage } from '@/app/UserContext';
+import { Colors, FontFamily } from '@/components/theme';
+import { config } from '@/services/config';
+import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { readStoredUser } from '@/services/userRecord';
+
+import { laungugaelocal } from './calendarLocale';
+import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
+import { DayPill, DaySheet } from './DaySheet';
+import {
+  fetchFilterOptions,
+  NO_OPTIONS,
+  type OptionLists,
+  readFilterOptions,
+} from './filterOptions';
+import { Header2 } from './Header2';
+import {
+  type DestinationRecord,
+  destinationName,
+  pictureUrl,
+  shownValue,
+  type TripTypeRecord,
+  tripTypeName,
+} from './records';
+import { SortSheet } from './SortSheet';
+import { TripTypeFilterSheet } from './TripTypeFilterSheet';
+import {
+  applyIslands,
+  destinationsOfLoad,
+  fetchIslands,
+  fetchTripDestinations,
+  keepOfferedChoices,
+  NO_CHOICES,
+  type PriceSort,
+  sortAdsByPrice,
+  type TripTypeChoices,
+} from './tripTypeFilter';
+
+type Sheet = 'filter' | 'sort' | 'day' | null;
+
+const PRICE_CHIPS: readonly { key: Exclude<PriceSort, 'none'>; text: LangKey }[] = [
+  { key: 'Price_low_high', text: 'lowtohigh' },
+  { key: 'Price_high_low', text: 'hightolow' },
+];
+
+const HEADER_HEIGHT = 300;
+
+/** The destinations at which one trip type is offered, with their lowest prices. */
+export default function TripType({ navigation, route }: ExploreScreenProps<'TripType'>) {
+  const { value } = useLanguage();
+  // The trip type is the one the screen was opened with, for as long as it lives.
+  const [trip_type] = useState<TripTypeRecord>(
+    () => paramsOf<Partial<TripTypeParams>>(route).item ?? { trip_id: '' },
+  );
+  const [destinations_arr, setDestinations] = useState<DestinationRecord[]>([]);
+  const [short, setShort] = useState<PriceSort>('none');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [choices, setChoices] = useState<TripTypeChoices>(NO_CHOICES);
+  const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
+  const [day, setDay] = useState<DayChoice>(NO_DAY);
+  const userid = useRef('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void laungugaelocal(value).catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+    // The calendar's texts are set once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tripId = trip_type.trip_id;
+
+  const TripTypeLoad = useCallback(
+    (userId: string) => {
+      void fetchTripDestinations(userId, tripId).then((result) => {
+        const list = destinationsOfLoad(result);
+        if (alive.current && list) setDestinations(list);
+      });
+    },
+    [tripId],
+  );
+
+  const filterdata = useCallback(
+    (userId: string) => {
+      const id = shownValue(tripId);
+      void fetchFilterOptions({
+        userId,
+        tripTypeId: id === '' ? 'null' : id,
+        destinationId: 'null',
+      }).then((result) => {
+        if (!alive.current || result.kind !== 'ok') return;
+        const loaded = readFilterOptions(result.reply);
+        setLists(loaded);
+        setChoices((held) => keepOfferedChoices(held, loaded));
+      });
+    },
+    [tripId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setDay(NO_DAY);
+      readStoredUser()
+        .then((user) => {
+          if (!alive.current) return;
+          if (!user) {
+            userid.current = '';
+            TripTypeLoad('');
+            return;
+          }
+          const id = shownValue(user.user_id);
+          TripTypeLoad(id);
+          filterdata(id);
+          userid.current = id;
+        })
+        .catch(() => undefined);
+    }, [TripTypeLoad, filterdata]),
+  );
+
+  const gotoBack = () => setSheet(null);
+  const closeOnly = (which: Exclude<Sheet, null>) => () =>
+    setSheet((open) => (open === which ? null : open));
+
+  const ShowResult = () => {
+    setSheet((open) => (open === 'filter' ? null : open));
+    void fetchIslands(userid.current, tripId, choices, day.selected_date).then((result) => {
+      if (!alive.current) return;
+      const outcome = applyIslands(result);
+      if (!outcome.closeSheets) return;
+      setSheet(null);
+      if (outcome.list) setDestinations(outcome.list);
+    });
+  };
+
+  const reset = () => {
+    setChoices(NO_CHOICES);
+    setDay(NO_DAY);
+  };
+
+  const sortingBYPrice = () => {
+    if (short === 'none') return;
+    setSheet(null);
+    setDestinations((list) => sortAdsByPrice(list, short));
+  };
+
+  const openDestination = (item: DestinationRecord) => {
+    navigation.navigate('DestinationList', {
+      item,
+      trip_type: trip_type.trip_id,
+      tripdestination: destinations_arr,
+    });
+  };
+
+  const header = (
+    <View>
+      <View style={styles.headerBox}>
+        <Header2
+          imgBack
+          backBtn
+          headerHeight={HEADER_HEIGHT}
+          backImgSource={pictureUrl(trip_type.cover_image)}
+          name={tripTypeName(trip_type, value)}
+        />
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.barHalf}
+          onPress={() => setSheet('sort')}
+          testID="triptype.sort.button"
+          accessibilityRole="button"
+        >
+          <Ionicons name="swap-vertical" size={18} color={Colors.orange} />
+          <Text style={styles.barText}>{` ${Lang_chg.text('Sortby', value)} `}</Text>
+        </Pressable>
+        <View style={styles.barLine} />
+        <Pressable
+          style={styles.barHalf}
+          onPress={() => setSheet('filter')}
+          testID="triptype.filter.button"
+          accessibilityRole="button"
+        >
+          <Ionicons name="filter" size={18} color={Colors.orange} />
+          <Text style={styles.barText}>{`${Lang_chg.text('text_filter', value)} `}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.dayRow}>
+        <DayPill choice={day} onPress={() => setSheet('day')} testID="triptype.day.button" />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="triptype.screen">
+      <FlatList
+        data={destinations_arr}
+        keyExtractor={(place, position) => `${shownValue(place.destination_id)}-${position}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="triptype.empty">
+            No Request found
+          </Text>
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <DestinationCard item={item} language={value} onPress={() => openDestination(item)} />
+        )}
+      />
+
+      <SortSheet
+        visible={sheet === 'sort'}
+        chips={PRICE_CHIPS}
+        chosen={short}
+        onChoose={(key) => setShort(key)}
+        onSubmit={sortingBYPrice}
+        onClose={gotoBack}
+        onBack={closeOnly('sort')}
+        testIDPrefix="triptype.sort"
+      />
+      <TripTypeFilterSheet
+        visible={sheet === 'filter'}
+        lists={lists}
+        choices={choices}
+        onChange={setChoices}
+        onReset={reset}
+        onSubmit={ShowResult}
+        onClose={gotoBack}
+        onBack={closeOnly('filter')}
+      />
+      <DaySheet
+        visible={sheet === 'day'}
+        choice={day}
+        onSelectDay={(picked) => setDay((held) => chooseDay(held, picked))}
+        onClose={gotoBack}
+        onBack={closeOnly('day')}
+        onSubmit={ShowResult}
+        testIDPrefix="triptype.daysheet"
+      />
+    </View>
+  );
 }
+
+/** One destination: its picture with the lowest price, and its name. */
+function DestinationCard({
+  item,
+  language,
+  onPress,
+}: {
+  item: DestinationRecord;
+  language: 0 | 1;
+  onPress(): void;
+}) {
+  const id = shownValue(item.destination_id);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={`triptype.destination.${id}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.pictureBox}>
+        <Image
+          source={{ uri: `${config.baseURL}images/${item.image ?? ''}` }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.priceTag}>
+          <Text style={styles.priceLabel}>{Lang_chg.text('Starting', language)}</Text>
+          <Text style={styles.price} testID={`triptype.price.${id}`}>
+            {`${Lang_chg.text('KD', language)} ${shownValue(item.min_price)}`}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.name} testID={`triptype.name.${id}`}>
+        {destinationName(item, language)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  headerBox: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '80%',
+    height: 46,
+    marginTop: -23,
+    borderRadius: 23,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  barHalf: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
+  barText: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.black1 },
+  dayRow: { marginTop: 14, marginBottom: 16 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 15,
+    color: Colors.gray,
+  },
+  card: { marginHorizontal: 16, marginBottom: 18 },
+  pictureBox: {
+    height: 190,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: Colors.gray1,
+  },
+  picture: { width: '100%', height: '100%' },
+  // The price tag sits on the picture's lower right in both languages.
+  priceTag: {
+    position: 'absolute',
+    bottom: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderTopLeftRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  priceLabel: { fontFamily: FontFamily.default, fontSize: 11, color: Colors.gray },
+  price: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.price },
+  name: {
+    marginTop: 8,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 16,
+    color: Colors.orange,
+  },
+});

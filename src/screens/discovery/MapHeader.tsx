@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type HeaderProps, s } from '@/components/Header';
+import { back_img2, Colors, FontFamily } from '@/components/theme';
+
+const DEFAULT_HEIGHT = 200;
+
+export type MapHeaderProps = HeaderProps;
+
+/**
+ * The boats map's header: a picture band, a back button and the title on a narrow pill. It reads
+ * neither the language nor any flag, and sends no request.
+ */
+export function MapHeader(props: MapHeaderProps) {
+  // Everything but the title is taken from the first drawing only.
+  const [fixed] = useState(() => ({
+    backBtn: props.backBtn === true,
+    notiBtn: props.notiBtn === true,
+    searchBtn: props.searchBtn === true,
+    imgBack: props.imgBack === true,
+    height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
+    picture: pictureOf(props.backImgSource),
+  }));
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  const row = (
+    <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
+      {fixed.backBtn ? (
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="mapheader.back"
+          accessibilityRole="button"
+        >
+          <Ionicons name="arrow-back" size={24} color={Colors.white} />
+        </Pressable>
+      ) : fixed.notiBtn ? (
+        <View style={styles.back}>
+          <Ionicons name="notifications-outline" size={20} color={Colors.white} />
+        </View>
+      ) : (
+        <View style={styles.empty} />
+      )}
+      <View style={styles.pill}>
+        <Text style={styles.title} numberOfLines={1} testID="mapheader.title">
+          {props.name ?? ''}
+        </Text>
+      </View>
+      {fixed.searchBtn ? (
+        <View style={styles.back}>
+          <Ionicons name="search" size={20} color={Colors.white} />
+        </View>
+      ) : (
+        <View style={styles.empty} />
+      )}
+    </View>
+  );
+
+  if (!fixed.imgBack) {
+    return (
+      <View style={[styles.plain, { height: fixed.height }]} testID="mapheader">
+        {row}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground
+      source={fixed.picture}
+      style={[s.ImageBackground, { height: fixed.height }]}
+      imageStyle={s.ImageBackground_Img}
+      testID="mapheader"
+    >
+      {row}
+    </ImageBackground>
+  );
+}
+
+const pictureOf = (source: ImageSourcePropType | string | undefined): ImageSourcePropType =>
+  source === undefined ? back_img2 : typeof source === 'string' ? { uri: source } : source;
+
+export default MapHeader;
+
+const styles = StyleSheet.create({
+  plain: { width: '100%', backgroundColor: Colors.orange, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  back: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { width: 25, height: 25 },
+  pill: {
+    width: 60,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+  },
+  title: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 15 },
+});

@@ -1,0 +1,242 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ExploreScreenProps } from '@/app/routes';
+import { UserContext } from '@/app/UserContext';
+import { msgProvider } from '@/services/msgProvider';
+
+import DestinationList from '../DestinationList';
+import type { AdvertisementSummary, DestinationRecord, TripTypeRecord } from '../records';
+import { filterService, type FilterService, settle } from './filterService';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../calendarLocale', () => ({
+  ...jest.requireActual('../calendarLocale'),
+  laungugaelocal: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    // The screen is shown once and keeps the focus.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useNavigation: () => ({ goBack: jest.fn() }),
+  };
+});
+
+let service: FilterService;
+
+const failaka: DestinationRecord = {
+  destination_id: '1',
+  destination_name: 'Failaka Island',
+  destination_name_arabic: 'جزيرة فيلكا',
+  image: 'dest-failaka.jpg',
+};
+const cruise: TripTypeRecord = { trip_id: '2', trip_type_name: 'Sea Cruise', icon_green: 'g.jpg' };
+const ad = (id: string, extra: Partial<AdvertisementSummary> = {}): AdvertisementSummary => ({
+  advertisement_id: id,
+  boat_name: `Boat ${id}`,
+  price: '10.00',
+  no_of_people: 10,
+  remaining_seats: 3,
+  ...extra,
+});
+
+const options = (cities: string[], food: string[]) => ({
+  success: 'true',
+  city_arr: cities.map((id) => ({ city_id: id, city: `City ${id}`, city_ar: `مدينة ${id}` })),
+  addons_arr: {
+    food: food.map((id) => ({ addon_product_id: id, addon_product_name: [`Food ${id}`, 'غذاء'] })),
+    entertainment: 'NA',
+    equipment: 'NA',
+  },
+  cabin_arr: [{ id: '3', option: '2 Cabins', active_flag: 1 }],
+  adverType_arr: [{ option: ' Public', active_flag: '1' }],
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  service = filterService();
+  global.fetch = service.fetch;
+  jest.restoreAllMocks();
+  service.answer('adver_filter_user.php', {
+    success: 'true',
+    adver_arr: [ad('101'), ad('102')],
+    currunt_date: '2026-05-01',
+  });
+  service.answer('adver_filter_data.php', options(['1', '2'], ['12', '15']));
+});
+
+const signIn = () => AsyncStorage.setItem('user_arr', JSON.stringify({ user_id: '11' }));
+
+async function show(
+  params: Record<string, unknown> = { item: failaka, trip_type: '2', trip_detail: cruise },
+) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'DestinationList-1', name: 'DestinationList', params },
+  } as unknown as ExploreScreenProps<'DestinationList'>;
+  render(
+    <UserContext.Provider value={{ value: 0, isrtl: false }}>
+      <DestinationList {...props} />
+    </UserContext.Provider>,
+  );
+  await act(() => settle());
+  return navigation;
+}
+
+/** Whether a chip is drawn as chosen. */
+const lit = (testID: string): boolean =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(() => settle());
+};
+
+describe('the destination list', () => {
+  it('lets a guest browse, asks no option lists and stops a detail with a login alert', async () => {
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    const navigation = await show();
+    expect(service.last('adver_filter_user.php').user_id_post).toBe('null');
+    expect(service.to('adver_filter_data.php')).toHaveLength(0);
+    await press('destination.card.102');
+    expect(alert).toHaveBeenCalledWith('You need to login first.', '', false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the detail of a signed-in user with the row, its position and list "1"', async () => {
+    await signIn();
+    const navigation = await show();
+    expect(service.last('adver_filter_data.php')).toEqual({
+      user_id_post: '11',
+      trip_type_id: '2',
+      destination_id: '1',
+    });
+    await press('destination.card.102');
+    expect(navigation.navigate).toHaveBeenCalledWith('TripTypeDetail', {
+      item: ad('102'),
+      index: 1,
+      list: '1',
+    });
+  });
+
+  it('sends the filter only on "Show Results", then shows its rows and closes the sheet', async () => {
+    await signIn();
+    await show();
+    await press('destination.filter.button');
+    await press('destination.filter.city.2');
+    await press('destination.filter.guests.3');
+    await press('destination.filter.food.15');
+    await press('destination.filter.food.12');
+    expect(service.to('adver_filter_user.php')).toHaveLength(1);
+
+    service.answer('adver_filter_user.php', { success: 'true', adver_arr: [ad('108')] });
+    await press('destination.filter.submit');
+    const sent = service.sent.at(-1);
+    expect(sent?.fields).toEqual([
+      ['user_id_post', '11'],
+      ['trip_type_id_send', '2'],
+      ['destination_id', '1'],
+      ['filter_rating', '0'],
+      ['filter_guest', '10+'],
+      ['filter_cabin', '0'],
+      ['filter_food[0]', '12'],
+      ['filter_food[1]', '15'],
+      ['filter_entertainment', 'null'],
+      ['filter_citylist', '2'],
+      ['filter_advertisement', 'none'],
+      ['filter_equipement', 'null'],
+      ['sort_key', 'none'],
+      ['filter_date', ''],
+    ]);
+    expect(screen.queryByTestId('destination.filter')).toBeNull();
+    expect(screen.getByTestId('destination.card.108')).toBeTruthy();
+    expect(screen.queryByTestId('destination.card.101')).toBeNull();
+  });
+
+  it('keeps the sheet open after a refused filter and closes it after a lost connection', async () => {
+    await show();
+    await press('destination.sort.button');
+    await press('destination.sort.Price_high_low');
+    service.answer('adver_filter_user.php', { success: 'false', msg: ['No', 'لا'] });
+    await press('destination.sort.submit');
+    expect(service.last('adver_filter_user.php').sort_key).toBe('Price_high_low');
+    expect(screen.getByTestId('destination.sort')).toBeTruthy();
+
+    service.answer('adver_filter_user.php', 'fail');
+    await press('destination.sort.submit');
+    expect(screen.queryByTestId('destination.sort')).toBeNull();
+    expect(screen.getByTestId('destination.card.101')).toBeTruthy();
+  });
+
+  it('after the option lists reload, sends a chosen city or add-on only while its chip is lit', async () => {
+    await signIn();
+    await show();
+    await press('destination.filter.button');
+    await press('destination.filter.city.2');
+    await press('destination.filter.food.12');
+    await press('destination.filter.close');
+
+    // A favourite toggle reloads the list and the option lists; city 2 is no longer offered.
+    service.answer('add_rm_fav.php', { success: 'true', msg: ['Saved', 'تم'] });
+    service.answer('adver_filter_data.php', options(['1'], ['15', '12']));
+    jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    await press('destination.heart.101');
+    expect(service.to('adver_filter_data.php')).toHaveLength(2);
+
+    await press('destination.filter.button');
+    expect(screen.queryByTestId('destination.filter.city.2')).toBeNull();
+    expect(lit('destination.filter.city.1')).toBe(false);
+    expect(lit('destination.filter.food.12')).toBe(true);
+    await press('destination.filter.submit');
+    const sent = service.last('adver_filter_user.php');
+    expect(sent.filter_citylist).toBe('null');
+    expect(sent['filter_food[0]']).toBe('12');
+  });
+
+  it('Reset clears the filter, keeps the sort key and reloads the lists, for a guest as "undefined"', async () => {
+    await show();
+    await press('destination.sort.button');
+    await press('destination.sort.Boat_small_large');
+    await press('destination.sort.close');
+    await press('destination.filter.button');
+    await press('destination.filter.reset');
+    expect(service.last('adver_filter_data.php').user_id_post).toBe('undefined');
+    await press('destination.filter.guests.0');
+    await press('destination.filter.food.12');
+    await press('destination.filter.reset');
+    expect(screen.getByTestId('destination.filter')).toBeTruthy();
+    await press('destination.filter.submit');
+    const sent = service.last('adver_filter_user.php');
+    expect([sent.filter_guest, sent.filter_food, sent.sort_key]).toEqual([
+      '0',
+      'null',
+      'Boat_small_large',
+    ]);
+  });
+
+  it('opens the boats map with the shown rows and the trip type of the Explore sheet', async () => {
+    const navigation = await show();
+    await press('destination.map.button');
+    expect(navigation.navigate).toHaveBeenCalledWith('GoogleMap', {
+      adver_arr: [ad('101'), ad('102')],
+      arry: failaka,
+      destination: cruise,
+      type: 1,
+    });
+  });
+
+  it('asks the option lists for the route trip type when opened from the trip-type screen', async () => {
+    await signIn();
+    await show({ item: failaka, trip_type: '5', tripdestination: [failaka] });
+    expect(service.last('adver_filter_data.php').trip_type_id).toBe('5');
+    expect(service.last('adver_filter_user.php').trip_type_id_send).toBe('5');
+  });
+});

@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ExploreScreenProps } from '@/app/routes';
+import { UserContext } from '@/app/UserContext';
+
+import type { DestinationRecord, TripTypeRecord } from '../records';
+import TripType from '../TripType';
+import { filterService, type FilterService, settle } from './filterService';
+
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../calendarLocale', () => ({
+  ...jest.requireActual('../calendarLocale'),
+  laungugaelocal: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useNavigation: () => ({ goBack: jest.fn() }),
+  };
+});
+
+let service: FilterService;
+
+const cruise: TripTypeRecord = {
+  trip_id: '2',
+  trip_type_name: 'Sea Cruise',
+  trip_type_name_arabic: 'رحلة بحرية',
+  cover_image: 'trip-cruise-cover.jpg',
+};
+const place = (id: string, min_price?: string): DestinationRecord => ({
+  destination_id: id,
+  destination_name: `Place ${id}`,
+  destination_name_arabic: `مكان ${id}`,
+  image: `dest-${id}.jpg`,
+  ...(min_price === undefined ? {} : { min_price }),
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  service = filterService();
+  global.fetch = service.fetch;
+  service.answer('destination_list_filter.php', {
+    destinations_arr: [place('1', '40.00'), place('2', '25.00'), place('3')],
+  });
+  service.answer('adver_filter_data.php', {
+    success: 'true',
+    city_arr: [{ city_id: '4', city: 'Khiran', city_ar: 'الخيران' }],
+    addons_arr: 'NA',
+  });
+});
+
+async function show(language: 0 | 1 = 0) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'TripType-1', name: 'TripType', params: { item: cruise } },
+  } as unknown as ExploreScreenProps<'TripType'>;
+  render(
+    <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
+      <TripType {...props} />
+    </UserContext.Provider>,
+  );
+  await act(() => settle());
+  return navigation;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(() => settle());
+};
+
+const shownOrder = () =>
+  screen.getAllByTestId(/^triptype\.destination\./).map((card) => card.props.testID);
+
+describe('the trip-type screen', () => {
+  it('loads the destinations of a guest with an empty id and no option lists', async () => {
+    await show();
+    expect(service.to('destination_list_filter.php')[0]?.fields).toEqual([
+      ['user_id_post', ''],
+      ['trip_type_id_post', '2'],
+    ]);
+    expect(service.to('adver_filter_data.php')).toHaveLength(0);
+    expect(screen.getByTestId('header2.title').props.children).toBe('Sea Cruise');
+    expect(screen.getByTestId('triptype.price.1').props.children).toBe('KD 40.00');
+  });
+
+  it('asks a signed-in user the option lists with destination "null"', async () => {
+    await AsyncStorage.setItem('user_arr', JSON.stringify({ user_id: '11' }));
+    await show();
+    expect(service.last('destination_list_filter.php').user_id_post).toBe('11');
+    expect(service.last('adver_filter_data.php')).toEqual({
+      user_id_post: '11',
+      trip_type_id: '2',
+      destination_id: 'null',
+    });
+    await press('triptype.filter.button');
+    expect(screen.getByTestId('triptype.filter.city.4')).toBeTruthy();
+  });
+
+  it('sorts by price on the device only once a chip is lit', async () => {
+    await show();
+    await press('triptype.sort.button');
+    await press('triptype.sort.submit');
+    expect(screen.getByTestId('triptype.sort')).toBeTruthy();
+
+    await press('triptype.sort.Price_low_high');
+    await press('triptype.sort.submit');
+    expect(screen.queryByTestId('triptype.sort')).toBeNull();
+    expect(shownOrder()).toEqual([
+      'triptype.destination.3',
+      'triptype.destination.2',
+      'triptype.destination.1',
+    ]);
+    await press('triptype.sort.button');
+    await press('triptype.sort.Price_high_low');
+    await press('triptype.sort.submit');
+    expect(shownOrder()).toEqual([
+      'triptype.destination.1',
+      'triptype.destination.2',
+      'triptype.destination.3',
+    ]);
+    expect(service.to('destination_list_filter.php')).toHaveLength(1);
+  });
+
+  it('sends the filter of the sheet and shows the destinations of its reply', async () => {
+    await show();
+    await press('triptype.filter.button');
+    await press('triptype.filter.adverType.Private');
+    await press('triptype.filter.adverType.Public');
+    await press('triptype.filter.guests.3');
+    await press('triptype.filter.hours.3_4');
+    service.answer('adver_filter_island.php', { success: 'true', destinations_arr: [place('2')] });
+    await press('triptype.filter.submit');
+    const sent = service.last('adver_filter_island.php');
+    expect([sent.filter_advertisement, sent.filter_guest, sent.filter_triphours]).toEqual([
+      ' Public',
+      '10_',
+      '3_4',
+    ]);
+    expect(shownOrder()).toEqual(['triptype.destination.2']);
+  });
+
+  it('Reset clears every choice and sends nothing', async () => {
+    await show();
+    await press('triptype.filter.button');
+    await press('triptype.filter.guests.0');
+    const before = service.sent.length;
+    await press('triptype.filter.reset');
+    expect(service.sent.length).toBe(before);
+    expect(screen.getByTestId('triptype.filter')).toBeTruthy();
+    service.answer('adver_filter_island.php', { success: 'true', destinations_arr: 'NA' });
+    await press('triptype.filter.submit');
+    expect(service.last('adver_filter_island.php').filter_guest).toBe('');
+    expect(screen.getByTestId('triptype.empty').props.children).toBe('No Request found');
+  });
+
+  it('opens a destination with the trip type and the list shown', async () => {
+    const navigation = await show(1);
+    expect(screen.getByTestId('triptype.name.1').props.children).toBe('مكان 1');
+    await press('triptype.destination.2');
+    expect(navigation.navigate).toHaveBeenCalledWith('DestinationList', {
+      item: place('2', '25.00'),
+      trip_type: '2',
+      tripdestination: [place('1', '40.00'), place('2', '25.00'), place('3')],
+    });
+  });
+});
