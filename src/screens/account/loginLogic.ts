@@ -46,6 +46,44 @@ export function loginFormProblem(input: LoginInput): string | null {
 export type LoginOutcome =
   'invalid' | 'signed-in' | 'code-pending' | 'not-customer' | 'refused' | 'deactivated' | 'failed';
 
+/** What a posted login came to, once a refused or deactivated reply has been dealt with. */
+export type LoginReply =
+  { kind: 'failed' | 'refused' | 'deactivated' } | { kind: 'accepted'; user: UserRecord | null };
+
+/**
+ * Posts the login form. A refused reply shows its message, a deactivated account goes to the
+ * forced sign-out; a carried-out one writes the account keys and hands back its customer record
+ * (null when the reply carries none, or one that is not a customer's).
+ */
+export async function postLogin(
+  input: LoginInput,
+  deviceToken: string,
+  navigation: NavigationLike,
+): Promise<LoginReply> {
+  const result = await request.clientPost<{ user_details: UserRecord }>(
+    'login.php',
+    loginForm(input, deviceToken),
+  );
+  if (result.kind === 'failed') return { kind: 'failed' };
+  const { reply } = result;
+  if (result.kind === 'refused') {
+    if (isDeactivated(reply)) {
+      config.checkUserDeactivate(navigation);
+      return { kind: 'deactivated' };
+    }
+    msgProvider.alert(
+      msgTitle.information[input.language],
+      replyMessage(reply, input.language),
+      false,
+    );
+    return { kind: 'refused' };
+  }
+  rememberSignIn(input.email, input.password);
+  const user = reply.user_details;
+  const customer = isUserRecord(user) && sameValue(user.user_type, 1) ? user : null;
+  return { kind: 'accepted', user: customer };
+}
+
 /** The e-mail login: checks, the form to login.php, and the reply. */
 export async function submitLogin(
   input: LoginInput,
@@ -57,27 +95,10 @@ export async function submitLogin(
     msgProvider.toast(problem, 'center');
     return 'invalid';
   }
-  const result = await request.clientPost<{ user_details: UserRecord }>(
-    'login.php',
-    loginForm(input, token),
-  );
-  if (result.kind === 'failed') return 'failed';
-  const { reply } = result;
-  if (result.kind === 'refused') {
-    if (isDeactivated(reply)) {
-      config.checkUserDeactivate(navigation);
-      return 'deactivated';
-    }
-    msgProvider.alert(
-      msgTitle.information[input.language],
-      replyMessage(reply, input.language),
-      false,
-    );
-    return 'refused';
-  }
-  rememberSignIn(input.email, input.password);
-  const user = reply.user_details;
-  if (!isUserRecord(user) || !sameValue(user.user_type, 1)) return 'not-customer';
+  const posted = await postLogin(input, token, navigation);
+  if (posted.kind !== 'accepted') return posted.kind;
+  const { user } = posted;
+  if (!user) return 'not-customer';
   if (!sameValue(user.signup_step, 1)) return 'code-pending';
   storeUser(user);
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

@@ -2,15 +2,13 @@ import { Keyboard } from 'react-native';
 
 import { fetchPushToken } from '@/app/push';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isDeactivated, replyMessage, sameValue } from '@/services/api/reply';
+import { replyMessage } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
-import { msgTitle } from '@/services/messages';
-import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
-import { rememberSignIn, storeUser } from './accountStore';
-import { loginForm } from './loginLogic';
+import { storeUser } from './accountStore';
+import { postLogin } from './loginLogic';
 import { PLAYER_ID } from './signUpLogic';
 
 export const OTP_ENDPOINT = 'otp_verify.php';
@@ -70,6 +68,12 @@ export type OtpOutcome =
   | 'deactivated'
   | 'login-failed';
 
+const LOGIN_OUTCOMES = {
+  failed: 'login-failed',
+  refused: 'login-refused',
+  deactivated: 'deactivated',
+} as const;
+
 /** The login that follows an accepted code: the sign-up's e-mail and password, no checks. */
 export async function automaticLoginAfterVerify(
   session: OtpSession,
@@ -78,27 +82,10 @@ export async function automaticLoginAfterVerify(
   const token = await fetchPushToken();
   Keyboard.dismiss();
   const input = { email: session.email, password: session.password, language: session.language };
-  const result = await request.clientPost<{ user_details: UserRecord }>(
-    'login.php',
-    loginForm(input, token),
-  );
-  if (result.kind === 'failed') return 'login-failed';
-  const { reply } = result;
-  if (result.kind === 'refused') {
-    if (isDeactivated(reply)) {
-      config.checkUserDeactivate(navigation);
-      return 'deactivated';
-    }
-    msgProvider.alert(
-      msgTitle.information[session.language],
-      replyMessage(reply, session.language),
-      false,
-    );
-    return 'login-refused';
-  }
-  rememberSignIn(session.email, session.password);
-  const user = reply.user_details;
-  if (!isUserRecord(user) || !sameValue(user.user_type, 1)) return 'not-customer';
+  const posted = await postLogin(input, token, navigation);
+  if (posted.kind !== 'accepted') return LOGIN_OUTCOMES[posted.kind];
+  const { user } = posted;
+  if (!user) return 'not-customer';
   // The step of the reply is not consulted: the code has just been accepted.
   storeUser(user);
   navigation.navigate('Home');
