@@ -29,6 +29,16 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const openedLinks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** The links opened so far, once there are `count` of them (a press may land a moment later). */
+async function openedLinksAfter(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __opened: string[] }).__opened.length >= n,
+    count,
+    { timeout: 10_000 },
+  );
+  return openedLinks(page);
+}
+
 async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
   await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
@@ -232,14 +242,17 @@ appTest(
     await loadedServicePictures(page);
     await screenshot(page, 'promotion-en');
     await byTestId(page, 'promotion.open.button').click();
-    assert.deepEqual(await openedLinks(page), ['https://wavelet.test/offers/summer']);
+    assert.deepEqual(await openedLinksAfter(page, 1), ['https://wavelet.test/offers/summer']);
     await byTestId(page, 'promotion.back').click();
     await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
 
     // A link that carries its scheme already opens as it stands.
     await byTestId(page, 'explore.promotion.2').click();
+    await byTestId(page, 'promotion.screen').waitFor({ state: 'visible' });
     await byTestId(page, 'promotion.open.button').click();
-    assert.deepEqual((await openedLinks(page)).slice(1), ['https://wavelet.test/offers/fishing']);
+    assert.deepEqual((await openedLinksAfter(page, 2)).slice(1), [
+      'https://wavelet.test/offers/fishing',
+    ]);
   },
 );
 
