@@ -68,20 +68,33 @@ export function useNotificationPoll(): void {
   }, [dispatch]);
 }
 
-const pictureSource = (source: ImageSourcePropType | string | undefined): ImageSourcePropType =>
-  source === undefined ? back_img2 : typeof source === 'string' ? { uri: source } : source;
-
-/** The band at the top of a screen: picture or plain colour, back or bell, title, search. */
-export function Header(props: HeaderProps) {
-  // Everything but the title is taken from the first drawing only.
+/**
+ * What a header takes from its first drawing only: everything but the title. A remote picture is
+ * given by its address; without one the header draws `fallbackPicture`.
+ */
+export function useFixedHeaderProps<P extends ImageSourcePropType | undefined>(
+  props: HeaderProps,
+  fallbackPicture: P,
+) {
   const [fixed] = useState(() => ({
     backBtn: props.backBtn === true,
     notiBtn: props.notiBtn === true,
     searchBtn: props.searchBtn === true,
     imgBack: props.imgBack === true,
     height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
-    picture: pictureSource(props.backImgSource),
+    picture:
+      props.backImgSource === undefined
+        ? fallbackPicture
+        : typeof props.backImgSource === 'string'
+          ? { uri: props.backImgSource }
+          : props.backImgSource,
   }));
+  return fixed;
+}
+
+/** The band at the top of a screen: picture or plain colour, back or bell, title, search. */
+export function Header(props: HeaderProps) {
+  const fixed = useFixedHeaderProps(props, back_img2);
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const { value } = useLanguage();

@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/app/UserContext';
-import { type HeaderProps, s } from '@/components/Header';
+import { type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 
 export { s };
-
-const DEFAULT_HEIGHT = 200;
 
 export type Header2Props = HeaderProps;
 
@@ -19,19 +16,7 @@ export type Header2Props = HeaderProps;
  * button and its name on a pill. It has no bell: it reads no flag and sends no request.
  */
 export function Header2(props: Header2Props) {
-  // Everything but the title is taken from the first drawing only.
-  const [fixed] = useState(() => ({
-    backBtn: props.backBtn === true,
-    searchBtn: props.searchBtn === true,
-    imgBack: props.imgBack === true,
-    height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
-    picture:
-      props.backImgSource === undefined
-        ? undefined
-        : typeof props.backImgSource === 'string'
-          ? { uri: props.backImgSource }
-          : props.backImgSource,
-  }));
+  const fixed = useFixedHeaderProps(props, undefined);
   const navigation = useNavigation();
   const { value } = useLanguage();
   const insets = useSafeAreaInsets();

@@ -1,20 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import {
-  ImageBackground,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type HeaderProps, s } from '@/components/Header';
+import { type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
 import { back_img2, Colors, FontFamily } from '@/components/theme';
-
-const DEFAULT_HEIGHT = 200;
 
 export type MapHeaderProps = HeaderProps;
 
@@ -23,15 +13,7 @@ export type MapHeaderProps = HeaderProps;
  * neither the language nor any flag, and sends no request.
  */
 export function MapHeader(props: MapHeaderProps) {
-  // Everything but the title is taken from the first drawing only.
-  const [fixed] = useState(() => ({
-    backBtn: props.backBtn === true,
-    notiBtn: props.notiBtn === true,
-    searchBtn: props.searchBtn === true,
-    imgBack: props.imgBack === true,
-    height: props.headerHeight ? props.headerHeight : DEFAULT_HEIGHT,
-    picture: pictureOf(props.backImgSource),
-  }));
+  const fixed = useFixedHeaderProps(props, back_img2);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
@@ -86,9 +68,6 @@ export function MapHeader(props: MapHeaderProps) {
     </ImageBackground>
   );
 }
-
-const pictureOf = (source: ImageSourcePropType | string | undefined): ImageSourcePropType =>
-  source === undefined ? back_img2 : typeof source === 'string' ? { uri: source } : source;
 
 export default MapHeader;
 
