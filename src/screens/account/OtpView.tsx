@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FontFamily } from '@/components/theme';
 
+import { BackArrow, formStyles } from './FormParts';
 import { emptyDigits, enterDigit, OTP_LENGTH } from './otpLogic';
 
 export interface OtpViewProps {
@@ -27,20 +27,7 @@ export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
 
   return (
     <View style={styles.view} testID="otp">
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        testID="otp.back"
-        accessibilityRole="button"
-        hitSlop={10}
-      >
-        <Ionicons
-          name="arrow-back"
-          size={26}
-          color={Colors.white}
-          style={isrtl ? styles.turned : undefined}
-        />
-      </Pressable>
+      <BackArrow isrtl={isrtl} onPress={onBack} testID="otp.back" />
       <View style={styles.center}>
         {/* A code reads left to right in both languages. */}
         <View style={styles.boxes}>
@@ -65,12 +52,12 @@ export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
           ))}
         </View>
         <Pressable
-          style={styles.button}
+          style={[formStyles.button, styles.button]}
           onPress={() => onVerify(digits)}
           testID="otp.verify.button"
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>Verify & Sign Up</Text>
+          <Text style={formStyles.buttonText}>Verify & Sign Up</Text>
         </Pressable>
       </View>
     </View>
@@ -79,8 +66,6 @@ export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, paddingHorizontal: 28, paddingTop: 52 },
-  back: { alignSelf: 'flex-start', padding: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
   center: { flex: 1, justifyContent: 'center', paddingBottom: 80 },
   boxes: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-between' },
   box: {
@@ -94,13 +79,5 @@ const styles = StyleSheet.create({
     fontSize: 22,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 36,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 16 },
+  button: { marginTop: 36 },
 });

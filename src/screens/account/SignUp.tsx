@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -16,23 +15,22 @@ import {
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
-import { backgd, Colors, FontFamily } from '@/components/theme';
+import { Colors, FontFamily } from '@/components/theme';
 import { Checkbox, DatePickerModal } from '@/platform/pickers';
 import { runtime } from '@/platform/runtime';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 
+import { BackArrow, FormBackground, formStyles, PLACEHOLDER } from './FormParts';
 import { OtpView } from './OtpView';
 import { VerifyOtp } from './otpLogic';
 import { type PendingVerification, signUpStart, submitSignUp } from './signUpLogic';
 import type { SignUpParams } from './socialTypes';
 
-const PLACEHOLDER = 'rgba(255,255,255,0.75)';
-
 function Field(props: TextInputProps & { align: object }) {
   const { align, style, ...rest } = props;
   return (
     <TextInput
-      style={[styles.input, align, style]}
+      style={[formStyles.input, styles.input, align, style]}
       placeholderTextColor={PLACEHOLDER}
       returnKeyType="done"
       onSubmitEditing={Keyboard.dismiss}
@@ -69,7 +67,7 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
     };
   }, []);
 
-  const align = isrtl ? styles.alignRight : styles.alignLeft;
+  const align = isrtl ? formStyles.alignRight : formStyles.alignLeft;
 
   const onSignUp = () => {
     Keyboard.dismiss();
@@ -118,7 +116,7 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
   const formBack = runtime.deviceType !== 'ios';
 
   return (
-    <ImageBackground source={backgd} style={styles.screen} imageStyle={styles.dimmed}>
+    <FormBackground>
       {view === 'code' ? (
         <OtpView isrtl={isrtl} onBack={() => navigation.goBack()} onVerify={onVerify} />
       ) : (
@@ -130,20 +128,7 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
             testID="signup"
           >
             {formBack ? (
-              <Pressable
-                style={styles.back}
-                onPress={() => navigation.goBack()}
-                testID="signup.back"
-                accessibilityRole="button"
-                hitSlop={10}
-              >
-                <Ionicons
-                  name="arrow-back"
-                  size={26}
-                  color={Colors.white}
-                  style={isrtl ? styles.turned : undefined}
-                />
-              </Pressable>
+              <BackArrow isrtl={isrtl} onPress={() => navigation.goBack()} testID="signup.back" />
             ) : null}
             <View style={styles.logoBox}>
               <Image source={require('../../Images/appicon.png')} style={styles.logo} />
@@ -252,12 +237,12 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
             </View>
 
             <Pressable
-              style={styles.button}
+              style={[formStyles.button, styles.button]}
               onPress={onSignUp}
               testID="signup.submit.button"
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{t('txt_signup')}</Text>
+              <Text style={formStyles.buttonText}>{t('txt_signup')}</Text>
             </Pressable>
 
             <View style={styles.loginLine}>
@@ -279,17 +264,13 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
         onCancel={() => setPickerOpen(false)}
         testID="signup.datepicker"
       />
-    </ImageBackground>
+    </FormBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
-  dimmed: { opacity: 0.5, width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 48, paddingBottom: 50 },
-  back: { alignSelf: 'flex-start', padding: 4 },
-  turned: { transform: [{ rotate: '180deg' }] },
   logoBox: {
     alignSelf: 'center',
     width: 96,
@@ -302,18 +283,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 76, height: 76, resizeMode: 'contain' },
-  input: {
-    height: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
-    color: Colors.white,
-    fontFamily: FontFamily.default,
-    fontSize: 15,
-    marginBottom: 10,
-  },
+  input: { marginBottom: 10 },
   readOnly: { opacity: 0.75 },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
   dateRow: {
     height: 48,
     flexDirection: 'row',
@@ -335,15 +306,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   termsLink: { fontFamily: FontFamily.bold, textDecorationLine: 'underline' },
-  button: {
-    marginTop: 26,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 16 },
+  button: { marginTop: 26 },
   loginLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   small: { color: Colors.white, fontFamily: FontFamily.default, fontSize: 14 },
   loginLink: { fontFamily: FontFamily.semi_bold, textDecorationLine: 'underline' },

@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { type DestinationListParams, type ExploreScreenProps, paramsOf } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
-import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 import { msgProvider } from '@/services/msgProvider';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
@@ -13,16 +11,22 @@ import { readStoredUser, type UserRecord } from '@/services/userRecord';
 import { addFavorite, onShare, shareImageUrl } from './advertisement';
 import { AdvertFilterSheet } from './AdvertFilterSheet';
 import { AdvertisementCard } from './AdvertisementCard';
-import { laungugaelocal } from './calendarLocale';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
-import { DayPill, DaySheet } from './DaySheet';
+import { DaySheet } from './DaySheet';
 import {
   fetchFilterOptions,
   NO_OPTIONS,
   type OptionLists,
   readFilterOptions,
 } from './filterOptions';
-import { Header2 } from './Header2';
+import {
+  ListHeader,
+  listStyles,
+  NoRequests,
+  PillBar,
+  useAliveScreen,
+  useSheets,
+} from './ListScreenParts';
 import { MapMode } from './mapMarkers';
 import {
   type AdvertisementSummary,
@@ -48,10 +52,6 @@ import {
   type TripFilter,
 } from './tripFilter';
 
-type Sheet = 'filter' | 'sort' | 'day' | null;
-
-const HEADER_HEIGHT = 300;
-
 /** Shown instead of opening an advertisement while nobody is signed in. */
 export const LOGIN_FIRST = 'You need to login first.';
 
@@ -76,19 +76,9 @@ export default function DestinationList({
   const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [filter, setFilter] = useState<TripFilter>(EMPTY_FILTER);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const user = useRef<UserRecord | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void laungugaelocal(value).catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-    // The calendar's texts are set once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const alive = useAliveScreen(value);
 
   const scopeFor = useCallback(
     (userId: string | number | null): ListScope => ({
@@ -108,7 +98,7 @@ export default function DestinationList({
         setCurrentDate(shown.currentDate);
       });
     },
-    [scopeFor],
+    [alive, scopeFor],
   );
 
   const getAddonData = useCallback(
@@ -125,7 +115,7 @@ export default function DestinationList({
         setFilter((held) => keepOffered(held, loaded));
       });
     },
-    [item.destination_id, trip_detail, trip_type],
+    [alive, item.destination_id, trip_detail, trip_type],
   );
 
   const getData = useCallback(() => {
@@ -141,7 +131,7 @@ export default function DestinationList({
         getAddonData(shownValue(stored.user_id));
       })
       .catch(() => undefined);
-  }, [ProfileDetail, getAddonData]);
+  }, [ProfileDetail, alive, getAddonData]);
 
   useFocusEffect(
     useCallback(() => {
@@ -149,10 +139,6 @@ export default function DestinationList({
       getData();
     }, [getData]),
   );
-
-  const gotoBack = () => setSheet(null);
-  const closeOnly = (which: Exclude<Sheet, null>) => () =>
-    setSheet((open) => (open === which ? null : open));
 
   const ShowResult = () => {
     const chosen: TripFilter = { ...filter, day: day.selected_date };
@@ -194,7 +180,7 @@ export default function DestinationList({
         if (alive.current && outcome === 'toggled') getData();
       });
     },
-    [getData, item.destination_id, value],
+    [alive, getData, item.destination_id, value],
   );
 
   const onShareRow = useCallback(
@@ -214,56 +200,51 @@ export default function DestinationList({
   };
 
   const header = (
-    <View>
-      <View style={styles.headerBox}>
-        <Header2
-          imgBack
-          backBtn
-          headerHeight={HEADER_HEIGHT}
-          backImgSource={pictureUrl(item.image)}
-          name={destinationName(item, value)}
+    <ListHeader
+      picture={pictureUrl(item.image)}
+      name={destinationName(item, value)}
+      bar={
+        <PillBar
+          width="90%"
+          iconSize={17}
+          fontSize={13}
+          numberOfLines={1}
+          segments={[
+            {
+              icon: 'swap-vertical',
+              text: ` ${Lang_chg.text('Sortby', value)}`,
+              onPress: () => setSheet('sort'),
+              testID: 'destination.sort.button',
+            },
+            {
+              icon: 'filter',
+              text: ` ${Lang_chg.text('text_filter', value)}`,
+              onPress: () => setSheet('filter'),
+              testID: 'destination.filter.button',
+            },
+            {
+              icon: 'map-outline',
+              text: ` ${Lang_chg.text('map', value)}`,
+              onPress: Goto,
+              testID: 'destination.map.button',
+            },
+          ]}
         />
-      </View>
-      <View style={styles.bar}>
-        <Segment
-          icon="swap-vertical"
-          text={Lang_chg.text('Sortby', value)}
-          onPress={() => setSheet('sort')}
-          testID="destination.sort.button"
-        />
-        <View style={styles.barLine} />
-        <Segment
-          icon="filter"
-          text={Lang_chg.text('text_filter', value)}
-          onPress={() => setSheet('filter')}
-          testID="destination.filter.button"
-        />
-        <View style={styles.barLine} />
-        <Segment
-          icon="map-outline"
-          text={Lang_chg.text('map', value)}
-          onPress={Goto}
-          testID="destination.map.button"
-        />
-      </View>
-      <View style={styles.dayRow}>
-        <DayPill choice={day} onPress={() => setSheet('day')} testID="destination.day.button" />
-      </View>
-    </View>
+      }
+      day={day}
+      onDayPress={() => setSheet('day')}
+      dayTestID="destination.day.button"
+    />
   );
 
   return (
-    <View style={styles.screen} testID="destination.screen">
+    <View style={listStyles.screen} testID="destination.screen">
       <FlatList
         data={rows}
         keyExtractor={(row, position) => `${shownValue(row.advertisement_id)}-${position}`}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="destination.empty">
-            No Request found
-          </Text>
-        }
-        contentContainerStyle={styles.content}
+        ListEmptyComponent={<NoRequests testID="destination.empty" />}
+        contentContainerStyle={listStyles.content}
         renderItem={({ item: row, index }) => (
           <AdvertisementCard
             item={row}
@@ -312,62 +293,3 @@ export default function DestinationList({
     </View>
   );
 }
-
-function Segment(props: {
-  icon: keyof typeof Ionicons.glyphMap;
-  text: string;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.segment}
-      onPress={props.onPress}
-      testID={props.testID}
-      accessibilityRole="button"
-    >
-      <Ionicons name={props.icon} size={17} color={Colors.orange} />
-      <Text style={styles.barText} numberOfLines={1}>
-        {` ${props.text}`}
-      </Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  headerBox: { height: HEADER_HEIGHT, overflow: 'hidden' },
-  bar: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    width: '90%',
-    height: 46,
-    marginTop: -23,
-    borderRadius: 23,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  segment: {
-    flex: 1,
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
-  barText: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.black1 },
-  dayRow: { marginTop: 14, marginBottom: 16 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: FontFamily.semi_bold,
-    fontSize: 15,
-    color: Colors.gray,
-  },
-});

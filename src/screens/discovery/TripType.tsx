@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ExploreScreenProps, paramsOf, type TripTypeParams } from '@/app/routes';
@@ -10,16 +9,22 @@ import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { readStoredUser } from '@/services/userRecord';
 
-import { laungugaelocal } from './calendarLocale';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
-import { DayPill, DaySheet } from './DaySheet';
+import { DaySheet } from './DaySheet';
 import {
   fetchFilterOptions,
   NO_OPTIONS,
   type OptionLists,
   readFilterOptions,
 } from './filterOptions';
-import { Header2 } from './Header2';
+import {
+  ListHeader,
+  listStyles,
+  NoRequests,
+  PillBar,
+  useAliveScreen,
+  useSheets,
+} from './ListScreenParts';
 import {
   type DestinationRecord,
   destinationName,
@@ -42,14 +47,10 @@ import {
   type TripTypeChoices,
 } from './tripTypeFilter';
 
-type Sheet = 'filter' | 'sort' | 'day' | null;
-
 const PRICE_CHIPS: readonly { key: Exclude<PriceSort, 'none'>; text: LangKey }[] = [
   { key: 'Price_low_high', text: 'lowtohigh' },
   { key: 'Price_high_low', text: 'hightolow' },
 ];
-
-const HEADER_HEIGHT = 300;
 
 /** The destinations at which one trip type is offered, with their lowest prices. */
 export default function TripType({ navigation, route }: ExploreScreenProps<'TripType'>) {
@@ -60,22 +61,12 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   );
   const [destinations_arr, setDestinations] = useState<DestinationRecord[]>([]);
   const [short, setShort] = useState<PriceSort>('none');
-  const [sheet, setSheet] = useState<Sheet>(null);
+  const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const [choices, setChoices] = useState<TripTypeChoices>(NO_CHOICES);
   const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const userid = useRef('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void laungugaelocal(value).catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-    // The calendar's texts are set once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const alive = useAliveScreen(value);
 
   const tripId = trip_type.trip_id;
 
@@ -86,7 +77,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
         if (alive.current && list) setDestinations(list);
       });
     },
-    [tripId],
+    [alive, tripId],
   );
 
   const filterdata = useCallback(
@@ -103,7 +94,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
         setChoices((held) => keepOfferedChoices(held, loaded));
       });
     },
-    [tripId],
+    [alive, tripId],
   );
 
   useFocusEffect(
@@ -123,12 +114,8 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
           userid.current = id;
         })
         .catch(() => undefined);
-    }, [TripTypeLoad, filterdata]),
+    }, [TripTypeLoad, alive, filterdata]),
   );
-
-  const gotoBack = () => setSheet(null);
-  const closeOnly = (which: Exclude<Sheet, null>) => () =>
-    setSheet((open) => (open === which ? null : open));
 
   const ShowResult = () => {
     setSheet((open) => (open === 'filter' ? null : open));
@@ -161,55 +148,44 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   };
 
   const header = (
-    <View>
-      <View style={styles.headerBox}>
-        <Header2
-          imgBack
-          backBtn
-          headerHeight={HEADER_HEIGHT}
-          backImgSource={pictureUrl(trip_type.cover_image)}
-          name={tripTypeName(trip_type, value)}
+    <ListHeader
+      picture={pictureUrl(trip_type.cover_image)}
+      name={tripTypeName(trip_type, value)}
+      bar={
+        <PillBar
+          width="80%"
+          iconSize={18}
+          fontSize={14}
+          segments={[
+            {
+              icon: 'swap-vertical',
+              text: ` ${Lang_chg.text('Sortby', value)} `,
+              onPress: () => setSheet('sort'),
+              testID: 'triptype.sort.button',
+            },
+            {
+              icon: 'filter',
+              text: `${Lang_chg.text('text_filter', value)} `,
+              onPress: () => setSheet('filter'),
+              testID: 'triptype.filter.button',
+            },
+          ]}
         />
-      </View>
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.barHalf}
-          onPress={() => setSheet('sort')}
-          testID="triptype.sort.button"
-          accessibilityRole="button"
-        >
-          <Ionicons name="swap-vertical" size={18} color={Colors.orange} />
-          <Text style={styles.barText}>{` ${Lang_chg.text('Sortby', value)} `}</Text>
-        </Pressable>
-        <View style={styles.barLine} />
-        <Pressable
-          style={styles.barHalf}
-          onPress={() => setSheet('filter')}
-          testID="triptype.filter.button"
-          accessibilityRole="button"
-        >
-          <Ionicons name="filter" size={18} color={Colors.orange} />
-          <Text style={styles.barText}>{`${Lang_chg.text('text_filter', value)} `}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.dayRow}>
-        <DayPill choice={day} onPress={() => setSheet('day')} testID="triptype.day.button" />
-      </View>
-    </View>
+      }
+      day={day}
+      onDayPress={() => setSheet('day')}
+      dayTestID="triptype.day.button"
+    />
   );
 
   return (
-    <View style={styles.screen} testID="triptype.screen">
+    <View style={listStyles.screen} testID="triptype.screen">
       <FlatList
         data={destinations_arr}
         keyExtractor={(place, position) => `${shownValue(place.destination_id)}-${position}`}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="triptype.empty">
-            No Request found
-          </Text>
-        }
-        contentContainerStyle={styles.content}
+        ListEmptyComponent={<NoRequests testID="triptype.empty" />}
+        contentContainerStyle={listStyles.content}
         renderItem={({ item }) => (
           <DestinationCard item={item} language={value} onPress={() => openDestination(item)} />
         )}
@@ -287,41 +263,6 @@ function DestinationCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  headerBox: { height: HEADER_HEIGHT, overflow: 'hidden' },
-  bar: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    width: '80%',
-    height: 46,
-    marginTop: -23,
-    borderRadius: 23,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  barHalf: {
-    flex: 1,
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
-  barText: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.black1 },
-  dayRow: { marginTop: 14, marginBottom: 16 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: FontFamily.semi_bold,
-    fontSize: 15,
-    color: Colors.gray,
-  },
   card: { marginHorizontal: 16, marginBottom: 18 },
   pictureBox: {
     height: 190,

@@ -1,19 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { useLanguage } from '@/app/UserContext';
-import { Colors, FontFamily } from '@/components/theme';
-import { Lang_chg } from '@/services/Lang_chg';
 
-import { sectionTitle } from './AdvertFilterSheet';
-import { BottomSheet, Chip, ChipRow, ChipSection } from './FilterChips';
+import { Chip, ChipRow, ChipSection } from './FilterChips';
+import type { AddonItem, OptionLists } from './filterOptions';
 import {
-  type AddonItem,
-  addonIdOf,
-  addonLabel,
-  cityIdOf,
-  cityLabel,
-  type OptionLists,
-} from './filterOptions';
+  AddonsSection,
+  CitiesSection,
+  FilterSheet,
+  GuestsSection,
+  sectionTitle,
+} from './FilterSections';
 import {
   choose,
   TRIP_ADVERTISEMENTS,
@@ -47,69 +42,30 @@ export function TripTypeFilterSheet(props: TripTypeFilterSheetProps) {
     chips: AddonItem[],
     member: AddonChoice,
   ) => (
-    <ChipSection title={sectionTitle(title, value)}>
-      {chips.map((addon, place) => {
-        const id = addonIdOf(addon);
-        return (
-          <Chip
-            key={`${id}-${place}`}
-            third
-            label={addonLabel(addon, value)}
-            lit={choices[member] === id}
-            onPress={() => onChange(choose(choices, member, id))}
-            testID={`${PREFIX}.${title}.${id}`}
-          />
-        );
-      })}
-    </ChipSection>
-  );
-
-  const guestChip = (guest: (typeof TRIP_GUESTS)[number], place: number) => (
-    <Chip
-      key={guest.value}
-      ltr
-      label={guest.label}
-      lit={choices.Guests === guest.value}
-      onPress={() => onChange(choose(choices, 'Guests', guest.value))}
-      testID={`${PREFIX}.guests.${place}`}
+    <AddonsSection
+      section={title}
+      addons={chips}
+      lit={(id) => choices[member] === id}
+      onPress={(id) => onChange(choose(choices, member, id))}
+      testIDPrefix={`${PREFIX}.${title}`}
     />
   );
 
   return (
-    <BottomSheet
+    <FilterSheet
       visible={props.visible}
+      onReset={props.onReset}
+      onSubmit={props.onSubmit}
       onClose={props.onClose}
       onBack={props.onBack}
-      scrolls
-      headEnd={
-        <Pressable
-          onPress={props.onReset}
-          testID={`${PREFIX}.reset`}
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <Text style={styles.reset}>{Lang_chg.text('Reset', value)}</Text>
-        </Pressable>
-      }
-      submitLabel={Lang_chg.text('ShowResult', value)}
-      onSubmit={props.onSubmit}
       testIDPrefix={PREFIX}
     >
-      <ChipSection title={sectionTitle('city', value)}>
-        {lists.cities.map((city, place) => {
-          const id = cityIdOf(city);
-          return (
-            <Chip
-              key={`${id}-${place}`}
-              third
-              label={cityLabel(city, value)}
-              lit={choices.citylistselected === id}
-              onPress={() => onChange(choose(choices, 'citylistselected', id))}
-              testID={`${PREFIX}.city.${id}`}
-            />
-          );
-        })}
-      </ChipSection>
+      <CitiesSection
+        cities={lists.cities}
+        lit={(id) => choices.citylistselected === id}
+        onPress={(id) => onChange(choose(choices, 'citylistselected', id))}
+        testIDPrefix={`${PREFIX}.city`}
+      />
 
       <ChipSection title={sectionTitle('adverType', value)}>
         <ChipRow>
@@ -129,10 +85,12 @@ export function TripTypeFilterSheet(props: TripTypeFilterSheetProps) {
       {addonSection('entertainment', lists.entertainment, 'entertainmentselected')}
       {addonSection('equipment', lists.equipment, 'type_gearslected')}
 
-      <ChipSection title={sectionTitle('guests', value)}>
-        <ChipRow>{TRIP_GUESTS.slice(0, 3).map(guestChip)}</ChipRow>
-        <ChipRow>{guestChip(TRIP_GUESTS[3], 3)}</ChipRow>
-      </ChipSection>
+      <GuestsSection
+        guests={TRIP_GUESTS}
+        lit={(guests) => choices.Guests === guests}
+        onPress={(guests) => onChange(choose(choices, 'Guests', guests))}
+        testIDPrefix={`${PREFIX}.guests`}
+      />
 
       <ChipSection title={sectionTitle('tripHours', value)}>
         <ChipRow>
@@ -148,12 +106,8 @@ export function TripTypeFilterSheet(props: TripTypeFilterSheetProps) {
           ))}
         </ChipRow>
       </ChipSection>
-    </BottomSheet>
+    </FilterSheet>
   );
 }
 
 export default TripTypeFilterSheet;
-
-const styles = StyleSheet.create({
-  reset: { fontFamily: FontFamily.semi_bold, fontSize: 15, color: Colors.orange },
-});

@@ -1,33 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { ExploreScreenProps } from '@/app/routes';
-import { UserContext } from '@/app/UserContext';
 import { msgProvider } from '@/services/msgProvider';
 
 import DestinationList from '../DestinationList';
 import type { AdvertisementSummary, DestinationRecord, TripTypeRecord } from '../records';
-import { filterService, type FilterService, settle } from './filterService';
+import type { FilterService } from './filterService';
+import { freshService, press, showScreen } from './screenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../calendarLocale', () => ({
-  ...jest.requireActual('../calendarLocale'),
-  laungugaelocal: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    // The screen is shown once and keeps the focus.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => ({ goBack: jest.fn() }),
-  };
-});
+jest.mock('../calendarLocale', () => require('./screenMocks').quietCalendarLocale());
+jest.mock('@react-navigation/native', () => require('./screenMocks').focusedNavigation());
 
 let service: FilterService;
 
@@ -60,9 +47,7 @@ const options = (cities: string[], food: string[]) => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  service = filterService();
-  global.fetch = service.fetch;
+  service = await freshService();
   jest.restoreAllMocks();
   service.answer('adver_filter_user.php', {
     success: 'true',
@@ -74,31 +59,13 @@ beforeEach(async () => {
 
 const signIn = () => AsyncStorage.setItem('user_arr', JSON.stringify({ user_id: '11' }));
 
-async function show(
+const show = (
   params: Record<string, unknown> = { item: failaka, trip_type: '2', trip_detail: cruise },
-) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'DestinationList-1', name: 'DestinationList', params },
-  } as unknown as ExploreScreenProps<'DestinationList'>;
-  render(
-    <UserContext.Provider value={{ value: 0, isrtl: false }}>
-      <DestinationList {...props} />
-    </UserContext.Provider>,
-  );
-  await act(() => settle());
-  return navigation;
-}
+) => showScreen(DestinationList, 'DestinationList', params);
 
 /** Whether a chip is drawn as chosen. */
 const lit = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => settle());
-};
 
 describe('the destination list', () => {
   it('lets a guest browse, asks no option lists and stops a detail with a login alert', async () => {

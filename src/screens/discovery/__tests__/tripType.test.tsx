@@ -1,31 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import type { ExploreScreenProps } from '@/app/routes';
-import { UserContext } from '@/app/UserContext';
+import { screen } from '@testing-library/react-native';
 
 import type { DestinationRecord, TripTypeRecord } from '../records';
 import TripType from '../TripType';
-import { filterService, type FilterService, settle } from './filterService';
+import type { FilterService } from './filterService';
+import { freshService, press, showScreen } from './screenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../calendarLocale', () => ({
-  ...jest.requireActual('../calendarLocale'),
-  laungugaelocal: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => ({ goBack: jest.fn() }),
-  };
-});
+jest.mock('../calendarLocale', () => require('./screenMocks').quietCalendarLocale());
+jest.mock('@react-navigation/native', () => require('./screenMocks').focusedNavigation());
 
 let service: FilterService;
 
@@ -44,9 +31,7 @@ const place = (id: string, min_price?: string): DestinationRecord => ({
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  service = filterService();
-  global.fetch = service.fetch;
+  service = await freshService();
   service.answer('destination_list_filter.php', {
     destinations_arr: [place('1', '40.00'), place('2', '25.00'), place('3')],
   });
@@ -57,25 +42,7 @@ beforeEach(async () => {
   });
 });
 
-async function show(language: 0 | 1 = 0) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'TripType-1', name: 'TripType', params: { item: cruise } },
-  } as unknown as ExploreScreenProps<'TripType'>;
-  render(
-    <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
-      <TripType {...props} />
-    </UserContext.Provider>,
-  );
-  await act(() => settle());
-  return navigation;
-}
-
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => settle());
-};
+const show = (language: 0 | 1 = 0) => showScreen(TripType, 'TripType', { item: cruise }, language);
 
 const shownOrder = () =>
   screen.getAllByTestId(/^triptype\.destination\./).map((card) => card.props.testID);
