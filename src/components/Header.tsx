@@ -181,8 +181,8 @@ export const s = StyleSheet.create({
   ImageBackground_Img: { resizeMode: 'cover', width: '100%', height: '100%' },
 });
 
-const styles = StyleSheet.create({
-  plain: { width: '100%', backgroundColor: Colors.orange },
+/** The row of every header variant: start slot, title, end slot, and its round buttons. */
+export const headerRow = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,6 +199,11 @@ const styles = StyleSheet.create({
   },
   empty: { width: 25, height: 25 },
   turned: { transform: [{ rotate: '180deg' }] },
+});
+
+const styles = StyleSheet.create({
+  ...headerRow,
+  plain: { width: '100%', backgroundColor: Colors.orange },
   dot: {
     position: 'absolute',
     top: 0,

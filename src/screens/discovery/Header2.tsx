@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/app/UserContext';
-import { type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
+import { headerRow, type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 
 export { s };
@@ -83,22 +83,7 @@ export default Header2;
 
 const styles = StyleSheet.create({
   plain: { backgroundColor: Colors.orange },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: { width: 25, height: 25 },
-  turned: { transform: [{ rotate: '180deg' }] },
+  ...headerRow,
   pill: {
     flexShrink: 1,
     marginHorizontal: 12,

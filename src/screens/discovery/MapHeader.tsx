@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
+import { headerRow, type HeaderProps, s, useFixedHeaderProps } from '@/components/Header';
 import { back_img2, Colors, FontFamily } from '@/components/theme';
 
 export type MapHeaderProps = HeaderProps;
@@ -73,12 +73,7 @@ export default MapHeader;
 
 const styles = StyleSheet.create({
   plain: { width: '100%', backgroundColor: Colors.orange, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
+  row: headerRow.row,
   back: {
     width: 30,
     height: 30,
@@ -87,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { width: 25, height: 25 },
+  empty: headerRow.empty,
   pill: {
     width: 60,
     paddingVertical: 4,
