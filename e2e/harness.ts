@@ -46,6 +46,9 @@ export const phone = {
 } as const;
 
 const STARTUP_TIMEOUT_MS = 30_000;
+
+/** The loopback address the stand-in listens on (E2E_HOST lets two runs share the machine). */
+const HOST = process.env.E2E_HOST || '127.0.0.1';
 const APP_READY_TIMEOUT_MS = 30_000;
 
 export interface AppTest {
@@ -130,7 +133,7 @@ function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const server = net.createServer();
     server.once('error', () => resolve(false));
-    server.listen({ port, host: '127.0.0.1', exclusive: true }, () => {
+    server.listen({ port, host: HOST, exclusive: true }, () => {
       server.close(() => resolve(true));
     });
   });
@@ -140,7 +143,7 @@ function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
-    server.listen({ port: 0, host: '127.0.0.1' }, () => {
+    server.listen({ port: 0, host: HOST }, () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
       server.close(() => resolve(port));
@@ -157,7 +160,11 @@ async function startStandinForTests(): Promise<Standin> {
   // E2E_WEB_DIR points a run at another export of the web app (the default is the test run's own).
   const webDir = path.resolve(rootDir, process.env.E2E_WEB_DIR ?? 'dist');
   const start = (chatPort: number) =>
-    withTimeout(startStandin({ port: 0, chatPort, webDir }), STARTUP_TIMEOUT_MS, 'Stand-in start');
+    withTimeout(
+      startStandin({ port: 0, chatPort, webDir, host: HOST }),
+      STARTUP_TIMEOUT_MS,
+      'Stand-in start',
+    );
   if (await portIsFree(DEFAULT_CHAT_PORT)) {
     try {
       return await start(DEFAULT_CHAT_PORT);

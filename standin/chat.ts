@@ -19,7 +19,7 @@ export const isLoopbackOrigin = (origin: string): boolean => {
     const { hostname, protocol } = new URL(origin);
     return (
       (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
+      (/^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === 'localhost' || hostname === '[::1]')
     );
   } catch {
     return false;
@@ -119,7 +119,11 @@ export interface ChatServer {
  * `user_id`; each "sendMessage" is kept and delivered as "message" to every socket of the receiver
  * and of the sender.
  */
-export const startChatServer = async (state: StandinState, port: number): Promise<ChatServer> => {
+export const startChatServer = async (
+  state: StandinState,
+  port: number,
+  host = '127.0.0.1',
+): Promise<ChatServer> => {
   const http: HttpServer = createServer((_req, res) => {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('chat server\n');
   });
@@ -150,7 +154,7 @@ export const startChatServer = async (state: StandinState, port: number): Promis
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
-    http.listen(port, '127.0.0.1', () => {
+    http.listen(port, host, () => {
       http.off('error', reject);
       resolve();
     });
@@ -158,7 +162,7 @@ export const startChatServer = async (state: StandinState, port: number): Promis
   const address = http.address() as AddressInfo;
 
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url: `http://${host}:${address.port}`,
     io,
     close: () =>
       new Promise<void>((resolve) => {

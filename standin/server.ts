@@ -30,6 +30,8 @@ export interface StandinOptions {
   webDir?: string;
   /** Areas to register besides those of `endpoints/` (tests use it for endpoints of their own). */
   areas?: EndpointArea[];
+  /** The loopback address to listen on. Default STANDIN_HOST, else 127.0.0.1. */
+  host?: string;
 }
 
 export interface Standin {
@@ -203,7 +205,7 @@ const registerWebApp = async (app: FastifyInstance, webDir: string): Promise<voi
   });
 };
 
-/** Starts the web app, the web service and the chat server on 127.0.0.1. */
+/** Starts the web app, the web service and the chat server on a loopback address (127.0.0.1). */
 export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> => {
   const webDirOption = opts.webDir ?? 'dist';
   const webDir = isAbsolute(webDirOption) ? webDirOption : resolve(REPO_ROOT, webDirOption);
@@ -235,15 +237,18 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   registerControl(app, state, reset);
   await registerWebApp(app, webDir);
 
-  await app.listen({ port: opts.port ?? 8080, host: '127.0.0.1' }).catch(async (error: unknown) => {
+  const host = opts.host ?? (process.env.STANDIN_HOST || '127.0.0.1');
+  await app.listen({ port: opts.port ?? 8080, host }).catch(async (error: unknown) => {
     await app.close();
     throw error;
   });
-  const chat = await startChatServer(state, opts.chatPort ?? 3009).catch(async (error: unknown) => {
-    await app.close();
-    throw error;
-  });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const chat = await startChatServer(state, opts.chatPort ?? 3009, host).catch(
+    async (error: unknown) => {
+      await app.close();
+      throw error;
+    },
+  );
+  const url = `http://${host}:${(app.server.address() as AddressInfo).port}`;
 
   let closing: Promise<void> | null = null;
   return {
