@@ -33,13 +33,23 @@ export const resolveDays = (text: string, now: Date = new Date()): string =>
     dayFromToday(sign === '-' ? -Number(days) : Number(days ?? 0), now),
   );
 
-let texts: Record<keyof Fixtures, string> | null = null;
+/**
+ * A collection's records may be spread over several files: `bookings.json` and any
+ * `bookings.<topic>.json` beside it, read in name order and joined into one list.
+ */
+let texts: Record<keyof Fixtures, string[]> | null = null;
 
-const fixtureTexts = (): Record<keyof Fixtures, string> => {
+const fixtureTexts = (): Record<keyof Fixtures, string[]> => {
   if (!texts) {
-    const read = {} as Record<keyof Fixtures, string>;
+    const names = readdirSync(FIXTURES_DIR).sort();
+    const read = {} as Record<keyof Fixtures, string[]>;
     for (const key of Object.keys(FIXTURE_FILES) as (keyof Fixtures)[]) {
-      read[key] = readFileSync(join(FIXTURES_DIR, FIXTURE_FILES[key]), 'utf8');
+      const file = FIXTURE_FILES[key];
+      const stem = file.slice(0, -'.json'.length);
+      const parts = names.filter((name) => name.startsWith(`${stem}.`) && name.endsWith('.json'));
+      read[key] = [file, ...parts.filter((name) => name !== file)].map((name) =>
+        readFileSync(join(FIXTURES_DIR, name), 'utf8'),
+      );
     }
     texts = read;
   }
@@ -55,7 +65,10 @@ export const loadFixtures = (now: Date = new Date()): Fixtures => {
     );
   const fixtures = {} as Record<keyof Fixtures, unknown>;
   for (const key of Object.keys(source) as (keyof Fixtures)[]) {
-    fixtures[key] = parse(source[key]);
+    const [first, ...rest] = source[key].map(parse);
+    fixtures[key] = Array.isArray(first)
+      ? [...first, ...rest.flatMap((part) => (Array.isArray(part) ? part : [part]))]
+      : first;
   }
   return fixtures as Fixtures;
 };
