@@ -8,6 +8,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignUpParams } from '@/screens/account/socialTypes';
 import type {
+  CheckoutParams,
+  ExtraRequestParams,
+  RequestPaymentParams,
+} from '@/screens/booking/routeParams';
+import type {
   AdvertisementSummary,
   DestinationRecord,
   PromotionRecord,
@@ -101,13 +106,13 @@ export type RootStackParamList = {
   ContactUs: undefined;
   TripTypeDetail: TripTypeDetailParams;
   DestinationList: DestinationListParams;
-  RequestPayment: LooseParams | undefined;
+  RequestPayment: RequestPaymentParams;
   Success_booking: LooseParams | undefined;
   GoogleMap: GoogleMapParams;
   Forgot: undefined;
   PremotionDetail: PremotionDetailParams;
-  ExtraRequest: LooseParams | undefined;
-  Checkout: LooseParams | undefined;
+  ExtraRequest: ExtraRequestParams;
+  Checkout: CheckoutParams;
   History: undefined;
 };
 

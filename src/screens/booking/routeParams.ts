@@ -1,0 +1,75 @@
+/** What the screens of the booking road hand each other. */
+import type { UserRecord } from '@/services/userRecord';
+
+import type { AdvertisementSummary } from '../discovery/records';
+import type {
+  AddonItem,
+  AdvertisementDetail,
+  BookedOccupancy,
+  Numeric,
+  PairField,
+  UnavailablePeriod,
+} from './records';
+
+/** "RequestPayment", opened by the detail's Book Now. */
+export interface RequestPaymentParams {
+  /** The whole stored user; only its `user_id` is read. */
+  user_id_post: UserRecord;
+  adver_arr: AdvertisementDetail;
+  advertisement: AdvertisementSummary;
+  /** The owner's closed periods, "NA" already replaced by an empty list. */
+  booking_arr: UnavailablePeriod[];
+  /** Existing bookings, "NA" already replaced by an empty list. */
+  booked_array: BookedOccupancy[];
+}
+
+/**
+ * The booking so far, built by the request screen. Its keys stand in the order checkout posts
+ * them; values are copied as the records hold them.
+ */
+export interface BookingDraft {
+  'destination_name[0]'?: string;
+  'destination_name[1]'?: string;
+  user_id_post: Numeric;
+  advertisement_id: Numeric;
+  boat_id?: Numeric;
+  no_of_guest: string;
+  date: string;
+  time: string;
+  idle_time?: Numeric;
+  rent_amount?: Numeric;
+  minimum_hours?: Numeric;
+  discount?: Numeric;
+  payment_type: 1;
+  other_user_id: Numeric;
+  coupon_code?: string;
+  coupon_discount?: Numeric;
+  advertisement: AdvertisementSummary;
+}
+
+/** "ExtraRequest", opened by the request screen's Proceed. */
+export interface ExtraRequestParams {
+  /** The detail's flat add-on list as the service sent it. */
+  adver_arr: AddonItem[] | 'NA' | undefined;
+  adv: AdvertisementDetail;
+  destination_name: PairField | undefined;
+  data: BookingDraft;
+}
+
+/** "Checkout", opened by the extra-request screen's Skip or Proceed. */
+export interface CheckoutParams {
+  destination_name: PairField | undefined;
+  adver_arr: AddonItem[] | 'NA' | undefined;
+  adv: AdvertisementDetail;
+  /** "0.00", or the draft's `coupon_discount` once the typed code matched. */
+  coupon_discount: string | Numeric;
+  /** The code the customer entered and that was accepted; "" when none. */
+  coupon_code: string;
+  data: BookingDraft;
+  extraHours: string;
+  extra_rent_amt: number;
+  selected_price: number;
+  selected_entertainment: AddonItem[];
+  selected_Food: AddonItem[];
+  selected_equipment: AddonItem[];
+}
