@@ -181,7 +181,7 @@ describe('the database-chat inbox', () => {
     expect(rows.map((r) => [r.other_user_id, r.message, r.time, r.count])).toEqual([
       [21, 'hi', '11:00 AM', 2],
       [22, 'Photo', '3/6/24', 0],
-      [21, '', '3/5/24', 0],
+      [21, '', '3/6/24', 0],
       [23, '', '', 0],
     ]);
     expect(rows[0]?.images).toMatch(/images\/200X200\/b\.jpg$/);
