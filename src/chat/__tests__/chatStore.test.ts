@@ -1,4 +1,9 @@
-import { type ChatUserNode, convertTimeAllFormat, FirebaseProvider } from '../firebaseprovider';
+import {
+  type ChatUserNode,
+  convertTimeAllFormat,
+  FirebaseProvider,
+  type TimeFormat,
+} from '../firebaseprovider';
 import { blockStatusFor, pushAllowed, roomRow } from '@/screens/chat/chatsLogic';
 
 // Jest runs in Kuwait time (UTC+3, no daylight saving).
@@ -7,7 +12,7 @@ const NOW = at('2024-03-09T12:00:00+03:00');
 const HOUR = 3600_000;
 
 describe('convertTimeAllFormat', () => {
-  it.each([
+  it.each<[number | string, TimeFormat | string, string | undefined]>([
     [at('2024-03-09T00:05:00+03:00'), 12, '12:05 AM'],
     [at('2024-03-09T00:05:00+03:00'), 24, '0:05'],
     [at('2024-03-09T13:07:00+03:00'), 12, '1:07 PM'],
