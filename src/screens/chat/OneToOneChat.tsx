@@ -41,10 +41,10 @@ function ChatBubble({ message, own }: { message: ShownMessage; own: boolean }) {
     <View style={[styles.row, own ? styles.rowOwn : null]} testID="chat.message">
       <ChatAvatar uri={message.avatar} size={32} />
       <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
-        <Text style={styles.bubbleText} testID="chat.message.text">
+        <Text style={[styles.bubbleText, own ? null : styles.otherText]} testID="chat.message.text">
           {message.text}
         </Text>
-        <Text style={styles.bubbleTime}>{message.time}</Text>
+        <Text style={[styles.bubbleTime, own ? null : styles.otherText]}>{message.time}</Text>
       </View>
     </View>
   );
@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
   },
   bubbleOwn: { backgroundColor: Colors.orange },
   bubbleOther: { backgroundColor: 'lightgrey' },
+  // Dark text on the light bubble, so the partner's messages stay readable.
+  otherText: { color: Colors.black1 },
   bubbleText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.default },
   bubbleTime: { color: Colors.white, fontSize: 10, marginTop: 3, alignSelf: 'flex-end' },
   inputRow: {
