@@ -89,7 +89,7 @@ export type RootStackParamList = {
   Settings: undefined;
   Ratings: undefined;
   Chats: LooseParams | undefined;
-  OneToOneChat: LooseParams | undefined;
+  OneToOneChat: import('@/screens/chat/conversation').OneToOneChatParams | undefined;
   DetailsRating: LooseParams | undefined;
   Noti_Setting: undefined;
   Change_Language: undefined;
