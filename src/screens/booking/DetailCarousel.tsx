@@ -17,23 +17,24 @@ export function DetailCarousel({ pictures }: { pictures: string[] }) {
   const count = pictures.length;
 
   useEffect(() => {
-    setCurrent(0);
     if (count < 2) return undefined;
     const timer = setInterval(() => setCurrent((shown) => (shown + 1) % count), CAROUSEL_TURN_MS);
     return () => clearInterval(timer);
   }, [count]);
 
-  const uri = pictures[current];
+  // A list that arrives shorter than the last one starts from a picture it has.
+  const shown = count > 0 ? current % count : 0;
+  const uri = pictures[shown];
   return (
     <View testID="detail.carousel">
       <View style={styles.band}>
         {uri ? (
           <Image
-            key={`${current}-${uri}`}
+            key={`${shown}-${uri}`}
             source={{ uri }}
             style={styles.picture}
             resizeMode="cover"
-            testID={`detail.carousel.picture.${current}`}
+            testID={`detail.carousel.picture.${shown}`}
           />
         ) : null}
       </View>
@@ -41,8 +42,8 @@ export function DetailCarousel({ pictures }: { pictures: string[] }) {
         {pictures.map((picture, index) => (
           <View
             key={`${index}-${picture}`}
-            style={[styles.dot, index === current ? styles.dotLit : null]}
-            aria-selected={index === current}
+            style={[styles.dot, index === shown ? styles.dotLit : null]}
+            aria-selected={index === shown}
             testID={`detail.carousel.dot.${index}`}
           />
         ))}
