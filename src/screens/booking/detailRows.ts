@@ -314,7 +314,12 @@ function bookingRows(
       : null,
     {
       ...row('Triptypeprice', language, []),
-      ...bookingTripPrice(view, view.base, detail, language),
+      ...bookingTripPrice(
+        { discount: view.discount, coupon_discount: view.coupon, no_of_guest: view.guests },
+        view.base,
+        detail,
+        language,
+      ),
     },
     view.showAddons
       ? row('Sel_data', language, [`${kd} ${shownValue(view.addonsPrice)} ×  ${guests}`], {
