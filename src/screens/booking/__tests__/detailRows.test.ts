@@ -6,7 +6,7 @@ import {
   detailRows,
   tripTimeText,
 } from '../detailRows';
-import type { AdvertisementDetail, Booking, NotificationRecord } from '../records';
+import type { AddonItem, AdvertisementDetail, Booking, NotificationRecord } from '../records';
 
 // Kuwait is UTC+3 all year: 06:00Z is 09:00 on the device.
 const at = (iso: string) => JSON.stringify(iso);
@@ -34,14 +34,14 @@ const summary: AdvertisementSummary = {
   destination_name: ['Failaka Island', 'جزيرة فيلكا'],
 };
 
-const juice = {
+const juice: AddonItem = {
   addon_product_id: '2',
   addon_product_id_real: '102',
   addon_product_name: ['Fresh juice', 'عصير طازج'],
   addon_product_price: '1.5',
   max_quantity: 9,
 };
-const lunch = { ...juice, addon_product_name: ['BBQ lunch', 'غداء مشاوي'] };
+const lunch: AddonItem = { ...juice, addon_product_name: ['BBQ lunch', 'غداء مشاوي'] };
 
 const booking = (fields: Partial<Booking> = {}): Booking => ({
   booking_id: '5001',
