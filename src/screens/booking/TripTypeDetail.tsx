@@ -240,14 +240,22 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
   return (
     <View style={styles.screen} testID="screen.TripTypeDetail">
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailCarousel pictures={loaded?.img ?? []} />
+        <View>
+          <DetailCarousel pictures={loaded?.img ?? []} />
+          {topRow}
+        </View>
 
         <View style={styles.owner}>
-          <Image
-            source={{ uri: ownerPictureUrl(detail) }}
-            style={styles.ownerPicture}
-            testID="detail.owner.picture"
-          />
+          {/* Until the detail names a picture there is only the grey circle. */}
+          {detail?.user_image ? (
+            <Image
+              source={{ uri: ownerPictureUrl(detail) }}
+              style={styles.ownerPicture}
+              testID="detail.owner.picture"
+            />
+          ) : (
+            <View style={styles.ownerPicture} />
+          )}
           <View style={styles.ownerText}>
             <Text style={styles.boatName} numberOfLines={2} testID="detail.boat">
               {shownValue(detail?.boat_name)}
@@ -312,7 +320,7 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
       {area === 'book' ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]} testID="detail.bookbar">
           <Pressable
-            style={[styles.barButton, detail ? null : styles.waitingButton]}
+            style={[styles.barButton, user && !detail ? styles.waitingButton : null]}
             onPress={BookNow}
             testID="detail.book.button"
             accessibilityRole="button"
@@ -360,8 +368,6 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
           </View>
         </View>
       ) : null}
-
-      {topRow}
     </View>
   );
 }
