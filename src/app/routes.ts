@@ -7,6 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignUpParams } from '@/screens/account/socialTypes';
+import type { Booking, NotificationRecord } from '@/screens/booking/records';
 import type {
   CheckoutParams,
   ExtraRequestParams,
@@ -61,7 +62,8 @@ export interface PremotionDetailParams {
  */
 export type TripTypeDetailParams =
   | { item: AdvertisementSummary; list: '1'; index?: number }
-  | (LooseParams & { list: '2' | '3' | '4' });
+  | { item: Booking; list: '2' | '4' }
+  | { item: NotificationRecord; list: '3' };
 
 export type ExploreStackParamList = {
   Home: undefined;
