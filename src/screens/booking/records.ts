@@ -152,8 +152,8 @@ export type DetailMode = '1' | '2' | '3' | '4';
 /** With whom a conversation is opened. */
 export interface ChatPartner {
   other_user_id?: Numeric;
-  image: string;
-  name: string;
+  image?: string;
+  name?: string;
 }
 
 /** A plain number conversion, as the screens compute with reply values ("NA" gives NaN). */

@@ -5,13 +5,10 @@ import { isAbsent, readList, sameValue } from '@/services/api/reply';
 import { config } from '@/services/config';
 import type { UserRecord } from '@/services/userRecord';
 
+import type { ChatPartner } from '../booking/records';
+
 /** The partner a conversation opens with: a chat-list row or an advertisement's owner. */
-export interface ChatPartner {
-  other_user_id: string | number;
-  image?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { ChatPartner };
 
 /** The conversation's route parameters. */
 export interface OneToOneChatParams {
