@@ -92,7 +92,7 @@ describe('rating_review_add.php', () => {
       total_rate: '4.833333333333333',
       review: 'Great',
       user_id_post: '11',
-      advertisement_id: '103',
+      advertisement_id: '106',
       booking_id: '5003',
     };
     const first = await post('rating_review_add.php', review);
@@ -109,7 +109,7 @@ describe('rating_review_add.php', () => {
       ...allFive,
       total_rate: '5',
       review: '',
-      advertisement_id: '103',
+      advertisement_id: '106',
       booking_id: '5003',
     };
     for (const fields of [
