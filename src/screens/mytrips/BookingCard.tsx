@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/app/UserContext';
+import { latinDirection } from '@/components/bidi';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
@@ -26,10 +27,8 @@ export const BookingCard = memo(function BookingCard({
   const { value, isrtl } = useLanguage();
   const label = statusLabel(kind, booking);
   const id = shownValue(booking.booking_id);
-  const align = {
-    textAlign: isrtl ? 'right' : 'left',
-    writingDirection: isrtl ? 'rtl' : 'ltr',
-  } as const;
+  const dir = (text: string) => latinDirection(text, isrtl);
+  const number = `#${shownValue(booking.booking_no)}`;
   return (
     <Pressable
       style={styles.card}
@@ -39,14 +38,14 @@ export const BookingCard = memo(function BookingCard({
     >
       <Image source={{ uri: pictureUrl(booking.image) }} style={styles.picture} />
       <View style={styles.start}>
-        <Text style={[styles.name, align]} numberOfLines={1}>
+        <Text style={[styles.name, dir(shownValue(booking.boat_name))]} numberOfLines={1}>
           {shownValue(booking.boat_name)}
         </Text>
-        <Text style={[styles.grey, align]} numberOfLines={1}>
+        <Text style={[styles.grey, dir(shownValue(booking.company_name))]} numberOfLines={1}>
           {shownValue(booking.company_name)}
         </Text>
-        <Text style={[styles.number, align]}>{`#${shownValue(booking.booking_no)}`}</Text>
-        <Text style={[styles.grey, align]}>{shownValue(booking.date)}</Text>
+        <Text style={[styles.number, dir(number)]}>{number}</Text>
+        <Text style={[styles.grey, dir(shownValue(booking.date))]}>{shownValue(booking.date)}</Text>
       </View>
       <View style={styles.end}>
         <Text style={styles.grey}>{shownValue(booking.createtime)}</Text>
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: Colors.gray1 },
-  start: { flex: 1, marginStart: 10, gap: 2 },
+  start: { flex: 1, marginStart: 10, gap: 2, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end', marginStart: 8, gap: 4, maxWidth: 130 },
   name: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.black1 },
   number: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.black1 },

@@ -25,7 +25,7 @@ import {
 
 /** The signed-in user's notifications, from the header's bell or a tapped push. */
 export default function NotificationsPage({ navigation }: RootScreenProps<'Notifications'>) {
-  const { value, isrtl } = useLanguage();
+  const { value } = useLanguage();
   const insets = useSafeAreaInsets();
   const [list, setList] = useState<NotificationList>([]);
   // The first read starts as the screen is shown, so the loader is up from the start.
@@ -75,10 +75,6 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
     [load, loading, value],
   );
 
-  const align = {
-    textAlign: isrtl ? 'right' : 'left',
-    writingDirection: isrtl ? 'rtl' : 'ltr',
-  } as const;
   const renderItem = ({ item }: { item: NotificationRecord }) => {
     const id = shownValue(item.notification_message_id);
     return (
@@ -94,10 +90,10 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
           <View style={styles.picture} />
         )}
         <View style={styles.texts}>
-          <Text style={[styles.title, align]} numberOfLines={2}>
+          <Text style={[styles.title]} numberOfLines={2}>
             {notificationText(item.title, value)}
           </Text>
-          <Text style={[styles.message, align]} numberOfLines={3}>
+          <Text style={[styles.message]} numberOfLines={3}>
             {notificationText(item.message, value)}
           </Text>
         </View>

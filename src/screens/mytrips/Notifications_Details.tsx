@@ -12,6 +12,7 @@ import {
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { latinDirection } from '@/components/bidi';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
@@ -46,17 +47,13 @@ export default function Notifications_Details({
   const sender = senderOf(record, booking);
   const textOf = (key: LangKey) => Lang_chg.text(key, value);
   const rows = booking ? notificationBookingRows(record, booking, value, textOf) : [];
-  const align = {
-    textAlign: isrtl ? 'right' : 'left',
-    writingDirection: isrtl ? 'rtl' : 'ltr',
-  } as const;
   const showPicture = !booking && typeof record.n_image === 'string' && record.n_image !== '';
 
   const valueOf = (shown: DetailValue, testID: string) => {
     switch (shown.kind) {
       case 'text':
         return (
-          <Text style={[styles.value, align]} testID={testID}>
+          <Text style={[styles.value, latinDirection(shown.text, isrtl)]} testID={testID}>
             {shown.text}
           </Text>
         );
@@ -64,7 +61,7 @@ export default function Notifications_Details({
         return (
           <View testID={testID}>
             {shown.lines.map((line, index) => (
-              <Text key={`${index}-${line}`} style={[styles.value, align]}>
+              <Text key={`${index}-${line}`} style={[styles.value, latinDirection(line, isrtl)]}>
                 {line}
               </Text>
             ))}
@@ -72,15 +69,15 @@ export default function Notifications_Details({
         );
       case 'price':
         return (
-          <Text style={[styles.price, align]} testID={testID}>
+          <Text style={[styles.price, latinDirection(shown.plain, isrtl)]} testID={testID}>
             {shown.plain}
           </Text>
         );
       case 'discounted':
         return (
           <View testID={testID}>
-            <Text style={[styles.struck, align]}>{shown.was}</Text>
-            <Text style={[styles.price, align]}>{shown.now}</Text>
+            <Text style={[styles.struck, latinDirection(shown.was, isrtl)]}>{shown.was}</Text>
+            <Text style={[styles.price, latinDirection(shown.now, isrtl)]}>{shown.now}</Text>
           </View>
         );
     }
@@ -95,15 +92,18 @@ export default function Notifications_Details({
             source={sender.app ? appIcon : { uri: pictureUrl(sender.picture) }}
             style={styles.avatar}
           />
-          <Text style={[styles.senderName, align]} testID="notification.details.sender">
+          <Text
+            style={[styles.senderName, latinDirection(sender.name, isrtl)]}
+            testID="notification.details.sender"
+          >
             {sender.name}
           </Text>
           <Text style={styles.ago}>{shownValue(record.createtime_ago)}</Text>
         </View>
-        <Text style={[styles.text, align]} testID="notification.details.title">
+        <Text style={[styles.text]} testID="notification.details.title">
           {notificationText(record.title, value)}
         </Text>
-        <Text style={[styles.text, align]} testID="notification.details.message">
+        <Text style={[styles.text]} testID="notification.details.message">
           {notificationText(record.message, value)}
         </Text>
         <View style={styles.divider} />
@@ -117,10 +117,10 @@ export default function Notifications_Details({
         ) : null}
         {booking ? (
           <View testID="notification.details.booking">
-            <Text style={[styles.heading, align]}>{textOf('text_booking_details')}</Text>
+            <Text style={[styles.heading]}>{textOf('text_booking_details')}</Text>
             {rows.map((row) => (
               <View key={row.label} style={styles.row}>
-                <Text style={[styles.label, align]}>{textOf(row.label)}</Text>
+                <Text style={[styles.label]}>{textOf(row.label)}</Text>
                 <View style={styles.rowValue}>
                   {valueOf(row.value, `notification.details.row.${row.label}`)}
                 </View>
@@ -159,7 +159,13 @@ const styles = StyleSheet.create({
   withButtons: { paddingBottom: 90 },
   sender: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: Colors.gray1 },
-  senderName: { flex: 1, fontFamily: FontFamily.semi_bold, fontSize: 15, color: Colors.black1 },
+  senderName: {
+    flexShrink: 1,
+    marginEnd: 'auto',
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 15,
+    color: Colors.black1,
+  },
   ago: { fontFamily: FontFamily.default, fontSize: 11, color: Colors.gray },
   text: { fontFamily: FontFamily.default, fontSize: 13, color: Colors.gray, marginBottom: 6 },
   divider: { height: 1, backgroundColor: Colors.inputFieldBottomColor, marginVertical: 10 },
