@@ -20,6 +20,7 @@ export const FIXTURE_FILES: Record<keyof Fixtures, string> = {
   notifications: 'notifications.json',
   chatList: 'chat-list.json',
   chatMessages: 'chat-messages.json',
+  reviews: 'reviews.json',
 };
 
 /**

@@ -486,6 +486,18 @@ export interface Fixtures {
   notifications: StoredNotification[];
   chatList: StoredChatListEntry[];
   chatMessages: StoredChatMessage[];
+  reviews: StoredReview[];
+}
+
+/** A customer's review of one booking's trip. */
+export interface StoredReview {
+  booking_id: Id;
+  advertisement_id: Id;
+  user_id: Id;
+  total_rate: number;
+  /** The category scores as posted ("1" to "5", or "null"). */
+  scores: Record<string, string>;
+  review: string;
 }
 
 /** Everything the stand-in holds; `reset` brings it back to the fixtures. */

@@ -8,6 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignUpParams } from '@/screens/account/socialTypes';
 import type { Booking, NotificationRecord } from '@/screens/booking/records';
+import type { DetailsRatingParams } from '@/screens/mytrips/DetailsRatings';
+import type { NotificationsDetailsParams } from '@/screens/mytrips/notificationRecords';
 import type {
   CheckoutParams,
   ExtraRequestParams,
@@ -92,12 +94,12 @@ export type RootStackParamList = {
   Ratings: undefined;
   Chats: LooseParams | undefined;
   OneToOneChat: import('@/screens/chat/conversation').OneToOneChatParams | undefined;
-  DetailsRating: LooseParams | undefined;
+  DetailsRating: DetailsRatingParams;
   Noti_Setting: undefined;
   Change_Language: undefined;
   Change_Password: undefined;
   Notifications: undefined;
-  Notifications_Details: LooseParams | undefined;
+  Notifications_Details: NotificationsDetailsParams;
   Terms_Conditions: LooseParams | undefined;
   Edit_Profile: undefined;
   SelectedDate: LooseParams | undefined;

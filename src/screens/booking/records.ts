@@ -288,7 +288,8 @@ export interface NotificationRecord {
   advertisement_type?: string;
   /** The chosen add-ons' price (lower-case "i", unlike a booking's). */
   selected_item_price?: Numeric;
-  advertisement_id: Numeric;
+  /** The advertisement booked; empty for a broadcast. */
+  advertisement_id?: Numeric;
   booking_details?: { booking_arr?: OrNA<NotificationBooking> };
   [field: string]: unknown;
 }
