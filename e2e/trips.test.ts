@@ -39,9 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'notification.details.booking').waitFor();
       await screenshot(page, `notification-details-${language}`);
       await byTestId(page, 'notification.details.seeTrip').click();
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="notification.details.seeTrip"]') || true,
-      );
+      await byTestId(page, 'detail.rows').waitFor();
     },
   );
 }
@@ -63,3 +61,68 @@ appTest(
     assert.equal(standin.state.notifications.filter((n) => n.user_id === '11').length, 0);
   },
 );
+
+appTest(
+  'a booking is cancelled before its deadline and refused after it',
+  async ({ page, standin }) => {
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await byTestId(page, 'tab.Trip').click();
+    await byTestId(page, 'mytrip.card.5002').click();
+    await byTestId(page, 'detail.cancel.button').click();
+    await byTestId(page, 'dialog').getByText('Cancel', { exact: true }).click();
+    await byTestId(page, 'mytrip.card.5002').waitFor({ state: 'detached' });
+    assert.equal(standin.state.bookings.find((b) => b.booking_id === '5002')?.booking_status, 3);
+
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.history').click();
+    const status = byTestId(page, 'history.card.5002.status');
+    await status.waitFor();
+    assert.equal(await status.textContent(), 'Cancelled');
+
+    await byTestId(page, 'header.back').click();
+    await byTestId(page, 'tab.Trip').click();
+    await byTestId(page, 'mytrip.card.5101').click();
+    await byTestId(page, 'detail.cancel.button').click();
+    await byTestId(page, 'dialog').getByText('Cancel', { exact: true }).click();
+    await page.getByText(/exceeding the deadline/).waitFor();
+    assert.equal(standin.state.bookings.find((b) => b.booking_id === '5101')?.booking_status, 1);
+    const posts = standin.state.requests.filter(
+      (r) => r.endpoint === 'customer_booking_status.php',
+    );
+    assert.equal(posts.length, 1, 'only the first cancellation reached the service');
+  },
+);
+
+appTest('a finished trip is rated once from its detail', async ({ page, standin }) => {
+  await seedCustomer(page, standin);
+  await openApp(page);
+  await byTestId(page, 'tab.Profile').click();
+  await byTestId(page, 'profile.history').click();
+  await byTestId(page, 'history.card.5003').click();
+  await byTestId(page, 'detail.rate.button').click();
+  await byTestId(page, 'rating.screen').waitFor();
+  for (const field of [
+    'time_rating',
+    'captain_rating',
+    'food_rating',
+    'clean_rating',
+    'hospitality_rating',
+    'equip_rating',
+    'entertain_rating',
+  ]) {
+    await byTestId(page, `rating.${field}.4`).click();
+  }
+  await byTestId(page, 'rating.comment').fill('A lovely day at sea');
+  await screenshot(page, 'rating-en');
+  await byTestId(page, 'rating.post').click();
+  await byTestId(page, 'explore.screen').waitFor();
+  assert.equal(standin.state.reviews.length, 1);
+  assert.equal(standin.state.reviews[0]?.review, 'A lovely day at sea');
+
+  await byTestId(page, 'tab.Profile').click();
+  await byTestId(page, 'profile.history').click();
+  await byTestId(page, 'history.card.5003').click();
+  await byTestId(page, 'detail.rows').waitFor();
+  assert.equal(await byTestId(page, 'detail.rate.button').count(), 0, 'rated once, no Rate Now');
+});
