@@ -7,6 +7,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = (name: string): string => process.env[name] ?? '';
 
+/** The phones' boats map: the Google Maps key goes into the Android project; iOS uses Apple's. */
+const mapsPlugin = (): [string, Record<string, string>] => {
+  const key = env('EXPO_PUBLIC_GOOGLE_API_KEY');
+  return ['react-native-maps', key ? { androidGoogleMapsApiKey: key } : {}];
+};
+
+/** Why the boats map asks for the device's position (iOS shows it in the permission prompt). */
+const LOCATION_USAGE = 'Your position is shown on the boats map, beside the boats near you.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'wavelet',
@@ -20,17 +29,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.wavelet.customer',
     supportsTablet: false,
     usesAppleSignIn: true,
+    infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_USAGE },
   },
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.wavelet.customer',
-    permissions: ['POST_NOTIFICATIONS'],
+    permissions: ['POST_NOTIFICATIONS', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icons/icon.png',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', mapsPlugin()],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL'),
     chatServerURL: env('EXPO_PUBLIC_CHAT_SERVER_URL'),

@@ -141,4 +141,3 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A list field's entries that are records; "NA", a missing list and stray values drop out. */
 export const recordsOf = <T>(value: unknown): T[] => readList(value).filter(isRecord) as T[];
-

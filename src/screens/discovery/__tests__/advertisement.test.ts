@@ -229,7 +229,10 @@ describe('the favourites requests', () => {
 
   it.each([
     ['a cut-off body', () => Promise.resolve(new Response('{"success":"true","fav_a'))],
-    ['an HTML error page', () => Promise.resolve(new Response('<html>500</html>', { status: 500 }))],
+    [
+      'an HTML error page',
+      () => Promise.resolve(new Response('<html>500</html>', { status: 500 })),
+    ],
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('tells a failed fav_list.php (%s) from a refused one', async (_name, answer) => {
     fetchMock.mockImplementation(answer);
