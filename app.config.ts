@@ -7,6 +7,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = (name: string): string => process.env[name] ?? '';
 
+/** The phones' boats map: the Google Maps key goes into the Android project; iOS uses Apple's. */
+const mapsPlugin = (): [string, Record<string, string>] => {
+  const key = env('EXPO_PUBLIC_GOOGLE_API_KEY');
+  return ['react-native-maps', key ? { androidGoogleMapsApiKey: key } : {}];
+};
+
+/** Why the app asks for the device's position (iOS shows it in the permission prompt). */
+const LOCATION_USAGE =
+  'Your position is shown on the boats map and is the start of the directions to your boat.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'wavelet',
@@ -20,10 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.wavelet.customer',
     supportsTablet: false,
     usesAppleSignIn: true,
+    infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_USAGE },
   },
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.wavelet.customer',
-    permissions: ['POST_NOTIFICATIONS'],
+    permissions: ['POST_NOTIFICATIONS', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: {
     bundler: 'metro',
@@ -33,10 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-secure-store',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'Your position is the start of the directions to your boat.' },
-    ],
+    mapsPlugin(),
+    ['expo-location', { locationWhenInUsePermission: LOCATION_USAGE }],
   ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL'),

@@ -43,7 +43,10 @@ export interface MarkersMapProps {
   markers: readonly MapPin[];
   /** Framed once the map is ready; null leaves the map on its start region. */
   fitOnReady: FitRequest | null;
-  /** Show the device's own position (where the platform can). */
+  /**
+   * Show the device's own position (where the platform can). A phone asks for the location
+   * permission first and shows the position only once it is granted.
+   */
   showsUserLocation?: boolean;
   zoomEnabled?: boolean;
   /** What a marker looks like. */
@@ -55,12 +58,15 @@ export interface MarkersMapProps {
   testID?: string;
 }
 
+/** A part loaded on first use; `reset()` makes the next drawing load it afresh after a failure. */
+export type RetryableComponent<P> = ComponentType<P> & { reset(): void };
+
 export interface MapsAdapter {
   /**
    * The map with markers and callouts. It is loaded the first time it is drawn: wrap it in
-   * `Suspense`.
+   * `LazyBoundary` with `reset` as its retry, so a chunk that cannot be fetched shows a retry.
    */
-  MarkersMap: ComponentType<MarkersMapProps>;
+  MarkersMap: RetryableComponent<MarkersMapProps>;
   /** The size of an icon drawn in a callout. */
   calloutIconSize: { width: number; height: number };
 }

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
+import { paragraphStyle } from '@/platform/textDirection';
 import { Lang_chg } from '@/services/Lang_chg';
 
 import {
@@ -20,7 +21,7 @@ import {
   starShapes,
 } from './advertisement';
 import type { AdvertisementSummary, DestinationRecord } from './records';
-import { shownValue } from './records';
+import { shownText, shownValue } from './records';
 
 export interface AdvertisementCardProps {
   item: AdvertisementSummary;
@@ -60,8 +61,11 @@ function AdvertisementCardView(props: AdvertisementCardProps) {
   const red = heartIsRed(item, variant);
   const seats =
     variant === 'favourites'
-      ? shownValue(item.no_of_people)
+      ? shownText(item.no_of_people)
       : seatFigure(item, props.currentDate, props.chosenDay);
+  const price = priceLine(item, variant, value);
+  // Names in Latin letters follow the card's direction, not their own script's.
+  const paragraph = paragraphStyle(isrtl);
 
   return (
     <Pressable
@@ -97,7 +101,7 @@ function AdvertisementCardView(props: AdvertisementCardProps) {
             <Ionicons name="share-social" size={18} color={Colors.orange} />
           </Pressable>
           <Pressable
-            style={styles.round}
+            style={[styles.round, red ? undefined : styles.roundUnsaved]}
             onPress={() => props.onHeart(item, index)}
             testID={`${testIDPrefix}.heart.${id}`}
             accessibilityRole="button"
@@ -107,43 +111,55 @@ function AdvertisementCardView(props: AdvertisementCardProps) {
               name="heart"
               size={20}
               color={red ? Colors.red : Colors.white}
-              style={red ? undefined : styles.heartOutline}
+              testID={`${testIDPrefix}.heart.icon.${id}`}
             />
           </Pressable>
         </View>
-        <View style={styles.priceTab}>
-          <Text style={styles.priceLabel}>{Lang_chg.text('Starting', value)}</Text>
-          <Text style={styles.price} testID={`${testIDPrefix}.price.${id}`}>
-            {priceLine(item, variant, value)}
-          </Text>
-        </View>
+        {price !== null ? (
+          <View style={styles.priceTab}>
+            <Text style={styles.priceLabel}>{Lang_chg.text('Starting', value)}</Text>
+            <Text style={styles.price} testID={`${testIDPrefix}.price.${id}`}>
+              {price}
+            </Text>
+          </View>
+        ) : null}
       </ImageBackground>
 
       <View style={styles.body}>
-        <Text style={styles.boat} numberOfLines={1} testID={`${testIDPrefix}.boat.${id}`}>
-          {shownValue(item.boat_name)}
+        <Text
+          style={[styles.boat, paragraph]}
+          numberOfLines={1}
+          testID={`${testIDPrefix}.boat.${id}`}
+        >
+          {shownText(item.boat_name)}
         </Text>
         <View style={styles.owner}>
           <Image source={{ uri: ownerPicture(item, variant) }} style={styles.ownerPicture} />
           <View style={styles.ownerText}>
-            <Text style={styles.company} numberOfLines={variant === 'favourites' ? undefined : 2}>
-              {shownValue(item.company_name)}
+            <Text
+              style={[styles.company, paragraph]}
+              numberOfLines={variant === 'favourites' ? undefined : 2}
+              testID={`${testIDPrefix}.company.${id}`}
+            >
+              {shownText(item.company_name)}
             </Text>
             <Stars rating={starRating(item)} />
           </View>
         </View>
         <View style={styles.line}>
           <Ionicons name="location-outline" size={15} color={Colors.orange} />
-          <Text style={styles.lineText} numberOfLines={1}>
+          <Text style={[styles.lineText, paragraph]} numberOfLines={1}>
             {cardDestination(item, variant, value, props.destination)}
           </Text>
         </View>
-        <View style={styles.line}>
-          <Ionicons name="person-outline" size={15} color={Colors.orange} />
-          <Text style={styles.lineText} testID={`${testIDPrefix}.seats.${id}`}>
-            {`${seats} ${Lang_chg.text('text_Person', value)}`}
-          </Text>
-        </View>
+        {seats !== '' ? (
+          <View style={styles.line}>
+            <Ionicons name="person-outline" size={15} color={Colors.orange} />
+            <Text style={styles.lineText} testID={`${testIDPrefix}.seats.${id}`}>
+              {`${seats} ${Lang_chg.text('text_Person', value)}`}
+            </Text>
+          </View>
+        ) : null}
         <View style={styles.line}>
           <Ionicons name="boat-outline" size={15} color={Colors.orange} />
           <Text style={styles.lineText} numberOfLines={1}>
@@ -194,11 +210,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartOutline: {
-    textShadowColor: 'rgba(0,0,0,0.45)',
-    textShadowRadius: 2,
-    textShadowOffset: { width: 0, height: 0 },
-  },
+  // The white heart of an unsaved advertisement needs a dark button to be seen.
+  roundUnsaved: { backgroundColor: 'rgba(0,0,0,0.45)' },
   priceTab: {
     position: 'absolute',
     bottom: 0,

@@ -5,6 +5,7 @@ import { FlatList, View } from 'react-native';
 import { type DestinationListParams, type ExploreScreenProps, paramsOf } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Lang_chg } from '@/services/Lang_chg';
+import { useLatestRequest } from '@/services/latestRequest';
 import { msgProvider } from '@/services/msgProvider';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
@@ -13,6 +14,7 @@ import { AdvertFilterSheet } from './AdvertFilterSheet';
 import { AdvertisementCard } from './AdvertisementCard';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
+import { tellFailure } from './failure';
 import {
   fetchFilterOptions,
   NO_OPTIONS,
@@ -20,11 +22,12 @@ import {
   readFilterOptions,
 } from './filterOptions';
 import {
+  EmptyList,
   ListHeader,
   listStyles,
-  NoRequests,
   PillBar,
   useAliveScreen,
+  useListState,
   useSheets,
 } from './ListScreenParts';
 import { MapMode } from './mapMarkers';
@@ -32,6 +35,7 @@ import {
   type AdvertisementSummary,
   type DestinationRecord,
   destinationName,
+  idKey,
   pictureUrl,
   shownValue,
 } from './records';
@@ -79,6 +83,11 @@ export default function DestinationList({
   const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const user = useRef<UserRecord | null>(null);
   const alive = useAliveScreen(value);
+  // The default list and the filtered list fill the same rows: only the newest reply shows.
+  const latestList = useLatestRequest();
+  const latestOptions = useLatestRequest();
+  const listState = useListState();
+  const { shown: listShown, failed: listFailed } = listState;
 
   const scopeFor = useCallback(
     (userId: string | number | null): ListScope => ({
@@ -91,31 +100,45 @@ export default function DestinationList({
 
   const ProfileDetail = useCallback(
     (userId: string | number | null) => {
-      void fetchDefaultList(scopeFor(userId)).then((result) => {
-        const shown = applyDefaultList(result);
-        if (!alive.current || !shown) return;
-        setRows(shown.rows);
-        setCurrentDate(shown.currentDate);
-      });
+      void latestList(
+        () => fetchDefaultList(scopeFor(userId)),
+        (result) => {
+          if (!alive.current) return;
+          if (result.kind === 'failed') {
+            listFailed();
+            tellFailure(value);
+            return;
+          }
+          const shown = applyDefaultList(result);
+          if (!shown) return;
+          setRows(shown.rows);
+          setCurrentDate(shown.currentDate);
+          listShown();
+        },
+      );
     },
-    [alive, scopeFor],
+    [alive, latestList, listFailed, listShown, scopeFor, value],
   );
 
   const getAddonData = useCallback(
     (userId: string) => {
       const destinationId = shownValue(item.destination_id);
-      void fetchFilterOptions({
-        userId,
-        tripTypeId: optionsTripType(trip_detail, trip_type),
-        destinationId: destinationId === '' ? 'null' : destinationId,
-      }).then((result) => {
-        if (!alive.current || result.kind !== 'ok') return;
-        const loaded = readFilterOptions(result.reply);
-        setLists(loaded);
-        setFilter((held) => keepOffered(held, loaded));
-      });
+      void latestOptions(
+        () =>
+          fetchFilterOptions({
+            userId,
+            tripTypeId: optionsTripType(trip_detail, trip_type),
+            destinationId: destinationId === '' ? 'null' : destinationId,
+          }),
+        (result) => {
+          if (!alive.current || result.kind !== 'ok') return;
+          const loaded = readFilterOptions(result.reply);
+          setLists(loaded);
+          setFilter((held) => keepOffered(held, loaded));
+        },
+      );
     },
-    [alive, item.destination_id, trip_detail, trip_type],
+    [alive, item.destination_id, latestOptions, trip_detail, trip_type],
   );
 
   const getData = useCallback(() => {
@@ -140,15 +163,22 @@ export default function DestinationList({
     }, [getData]),
   );
 
+  // The open sheet stays open, its choices lit, until the query's reply is shown: after a failure
+  // the same press asks again.
   const ShowResult = () => {
     const chosen: TripFilter = { ...filter, day: day.selected_date };
-    void fetchFilteredList(scopeFor(user.current?.user_id ?? null), chosen).then((result) => {
-      if (!alive.current) return;
-      const outcome = applyFilteredList(result);
-      if (!outcome.closeSheets) return;
-      setSheet(null);
-      if (outcome.rows) setRows(outcome.rows);
-    });
+    void latestList(
+      () => fetchFilteredList(scopeFor(user.current?.user_id ?? null), chosen),
+      (result) => {
+        if (!alive.current) return;
+        const outcome = applyFilteredList(result);
+        if (outcome.failed) tellFailure(value);
+        if (!outcome.closeSheets) return;
+        setSheet(null);
+        setRows(outcome.rows);
+        listShown();
+      },
+    );
   };
 
   const reset = () => {
@@ -177,7 +207,11 @@ export default function DestinationList({
         },
         value,
       ).then((outcome) => {
-        if (alive.current && outcome === 'toggled') getData();
+        if (!alive.current || outcome === 'refused') return;
+        // Without a readable reply the service may have saved the heart or not: say so, and show
+        // the service's own rows again.
+        if (outcome === 'failed') tellFailure(value);
+        getData();
       });
     },
     [alive, getData, item.destination_id, value],
@@ -211,7 +245,7 @@ export default function DestinationList({
           numberOfLines={1}
           segments={[
             {
-              icon: 'swap-vertical',
+              icon: 'sort',
               text: ` ${Lang_chg.text('Sortby', value)}`,
               onPress: () => setSheet('sort'),
               testID: 'destination.sort.button',
@@ -223,7 +257,7 @@ export default function DestinationList({
               testID: 'destination.filter.button',
             },
             {
-              icon: 'map-outline',
+              icon: 'map',
               text: ` ${Lang_chg.text('map', value)}`,
               onPress: Goto,
               testID: 'destination.map.button',
@@ -241,9 +275,16 @@ export default function DestinationList({
     <View style={listStyles.screen} testID="destination.screen">
       <FlatList
         data={rows}
-        keyExtractor={(row, position) => `${shownValue(row.advertisement_id)}-${position}`}
+        keyExtractor={(row, position) => idKey(row.advertisement_id, position)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<NoRequests testID="destination.empty" />}
+        ListEmptyComponent={
+          <EmptyList
+            state={listState.state}
+            language={value}
+            onRetry={getData}
+            testID="destination.empty"
+          />
+        }
         contentContainerStyle={listStyles.content}
         renderItem={({ item: row, index }) => (
           <AdvertisementCard

@@ -16,12 +16,15 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
+import { useLatestRequest } from '@/services/latestRequest';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { addFavorite, onShare, shareImageUrl } from './advertisement';
 import { AdvertisementCard } from './AdvertisementCard';
+import { tellFailure } from './failure';
 import { clearAllFavourites, fetchFavourites } from './favLogic';
-import { type AdvertisementSummary, shownValue } from './records';
+import { FailedList, useListState } from './ListScreenParts';
+import { type AdvertisementSummary, idKey } from './records';
 import { ShareLayouts } from './shareText';
 
 const back1: ImageSourcePropType = require('../../Images/back1.jpg');
@@ -33,13 +36,32 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
   const [rows, setRows] = useState<AdvertisementSummary[]>([]);
   const [loading, setLoading] = useState(false);
   const user = useRef<UserRecord | null>(null);
+  // The focus load, the reload after a heart and the one after "Clear All" may overlap: only the
+  // newest reply shows.
+  const latest = useLatestRequest();
+  const listState = useListState();
+  const { shown: listShown, failed: listFailed } = listState;
 
-  const FavoriteList = useCallback((owner: UserRecord) => {
-    void fetchFavourites(owner).then((list) => {
-      if (list) setRows(list);
-      setLoading(false);
-    });
-  }, []);
+  const FavoriteList = useCallback(
+    (owner: UserRecord) => {
+      void latest(
+        () => fetchFavourites(owner),
+        (list) => {
+          setLoading(false);
+          if (list === 'failed') {
+            listFailed();
+            tellFailure(value);
+            return;
+          }
+          if (list) {
+            setRows(list);
+            listShown();
+          }
+        },
+      );
+    },
+    [latest, listFailed, listShown, value],
+  );
 
   const getData = useCallback(() => {
     setLoading(true);
@@ -64,7 +86,9 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
         }
         const outcome = await clearAllFavourites(stored, value);
         setLoading(false);
-        if (outcome === 'reload') getData();
+        // Without a readable reply the list may be cleared or not: say so, and ask the service.
+        if (outcome === 'failed') tellFailure(value);
+        if (outcome !== 'unchanged') getData();
       })
       .catch(() => setLoading(false));
   };
@@ -80,7 +104,9 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
         },
         value,
       ).then((outcome) => {
-        if (outcome === 'toggled' && owner) FavoriteList(owner);
+        // Without a readable reply the heart may have been saved or not: say so, and reload.
+        if (outcome === 'failed') tellFailure(value);
+        if (outcome !== 'refused' && owner) FavoriteList(owner);
         else setLoading(false);
       });
     },
@@ -101,16 +127,19 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
     [navigation],
   );
 
-  const _listEmptyComponent = (
-    <Pressable
-      style={styles.empty}
-      onPress={() => navigation.navigate('Home')}
-      testID="fav.empty"
-      accessibilityRole="button"
-    >
-      <Text style={styles.emptyText}>{Lang_chg.text('No_Record_found', value)}</Text>
-    </Pressable>
-  );
+  const _listEmptyComponent =
+    listState.state === 'failed' ? (
+      <FailedList language={value} onRetry={getData} testID="fav.failed" />
+    ) : (
+      <Pressable
+        style={styles.empty}
+        onPress={() => navigation.navigate('Home')}
+        testID="fav.empty"
+        accessibilityRole="button"
+      >
+        <Text style={styles.emptyText}>{Lang_chg.text('No_Record_found', value)}</Text>
+      </Pressable>
+    );
 
   return (
     <View style={styles.screen} testID="fav.screen">
@@ -131,7 +160,7 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
       <View style={styles.panel}>
         <FlatList
           data={rows}
-          keyExtractor={(item, index) => `${shownValue(item.advertisement_id)}-${index}`}
+          keyExtractor={(item, index) => idKey(item.advertisement_id, index)}
           renderItem={({ item, index }) => (
             <AdvertisementCard
               item={item}

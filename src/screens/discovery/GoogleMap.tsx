@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,9 +10,12 @@ import {
 
 import { type GoogleMapParams, paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { LazyBoundary } from '@/components/LazyBoundary';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { calloutIconSize, MarkersMap } from '@/platform/maps';
+import { pickText } from '@/services/language';
 
+import { MAP_FAILED_TEXT, RETRY_TEXT } from './failure';
 import { MapHeader } from './MapHeader';
 import { boatMarkers, calloutPrice, readyFit, startRegion } from './mapMarkers';
 import { pictureUrl } from './records';
@@ -56,11 +59,16 @@ export default function GoogleMap({ navigation, route }: RootScreenProps<'Google
       <View style={styles.callout}>
         <View style={styles.iconSpace}>
           {view.icon ? (
-            <Image
-              source={{ uri: pictureUrl(view.icon) }}
-              style={[styles.icon, calloutIconSize]}
-              resizeMode="contain"
-            />
+            // The icon is drawn as the picture it is, in a frame: a picture without transparency
+            // would be a solid block if tinted.
+            <View style={styles.iconFrame}>
+              <Image
+                source={{ uri: pictureUrl(view.icon) }}
+                style={calloutIconSize}
+                resizeMode="contain"
+                testID="map.callout.icon"
+              />
+            </View>
           ) : null}
         </View>
         <Text style={styles.price} numberOfLines={1}>
@@ -77,7 +85,13 @@ export default function GoogleMap({ navigation, route }: RootScreenProps<'Google
         <MapHeader imgBack backBtn name="Map" headerHeight={270} backImgSource={back6} />
       </View>
       <View style={styles.mapBox}>
-        <Suspense fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}>
+        <LazyBoundary
+          onRetry={MarkersMap.reset}
+          fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}
+          failedText={pickText(MAP_FAILED_TEXT, value)}
+          retryText={pickText(RETRY_TEXT, value)}
+          testID="map.lazy"
+        >
           <MarkersMap
             style={styles.map}
             initialRegion={view.region}
@@ -95,7 +109,7 @@ export default function GoogleMap({ navigation, route }: RootScreenProps<'Google
             onCalloutPress={openDetail}
             testID="map.view"
           />
-        </Suspense>
+        </LazyBoundary>
       </View>
     </View>
   );
@@ -131,6 +145,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconSpace: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { tintColor: Colors.orange },
+  iconFrame: {
+    padding: 2,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
   price: { fontSize: 15, color: Colors.black, fontFamily: FontFamily.default },
 });

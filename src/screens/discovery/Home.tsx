@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Modal,
   Pressable,
@@ -17,8 +18,10 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
+import { useLatestRequest } from '@/services/latestRequest';
 import { readStoredUser } from '@/services/userRecord';
 
+import { tellFailure } from './failure';
 import {
   applyExploreReply,
   fetchExplore,
@@ -33,8 +36,10 @@ import {
   type DestinationRecord,
   destinationName,
   hasTrips,
+  idKey,
   pictureUrl,
   type PromotionRecord,
+  shownText,
   shownValue,
   type TripTypeRecord,
   tripTypeName,
@@ -56,6 +61,8 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
   const [sheetList, setSheetList] = useState<TripTypeRecord[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Focus loads may overlap: only the newest one's reply shows.
+  const latest = useLatestRequest();
 
   useEffect(() => {
     void readStoredUser()
@@ -65,21 +72,27 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
 
   const Promotion = useCallback(() => {
     setLoading(true);
-    void readStoredUser()
-      .catch(() => null)
-      .then(fetchExplore)
-      .then((result) => {
-        // A failed load keeps what is shown, and the spinner, until a later load succeeds.
-        if (result.kind === 'failed') return;
+    void latest(
+      () =>
+        readStoredUser()
+          .catch(() => null)
+          .then(fetchExplore),
+      (result) => {
+        // A failed load keeps what is shown, and the spinner, until a later focus loads again.
+        if (result.kind === 'failed') {
+          tellFailure(value);
+          return;
+        }
         setLoading(false);
         const lists = applyExploreReply(result.reply, shownStrip.current);
         shownStrip.current = lists.strip;
         setStrip(lists.strip);
         setPromotions(lists.promotions);
         setSlider(lists.slider);
-        setDestinations(lists.destinations);
-      });
-  }, []);
+        setDestinations(lists.destinations.filter(hasTrips));
+      },
+    );
+  }, [latest, value]);
 
   useFocusEffect(
     useCallback(() => {
@@ -119,88 +132,94 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen} testID="explore.screen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <Header
-            imgBack
-            backImgSource={backgd2}
-            headerHeight={HEADER_HEIGHT}
-            notiBtn
-            name={Lang_chg.text('txt_explore', value)}
-          />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-            testID="explore.strip"
-          >
-            {strip.map((trip, position) => {
-              const lit = position === highlight;
-              return (
-                <Pressable
-                  key={`${shownValue(trip.trip_id)}-${position}`}
-                  style={[styles.tile, { backgroundColor: lit ? LIT : Colors.white }]}
-                  onPress={() => ChangeColor(position, trip, false)}
-                  testID={`explore.trip.${shownValue(trip.trip_id)}`}
-                  accessibilityRole="button"
-                  aria-selected={lit}
-                >
-                  <Image
-                    source={{ uri: pictureUrl(lit ? trip.icon_white : trip.icon_green) }}
-                    style={styles.tileIcon}
-                  />
-                  <Text
-                    style={[styles.tileText, { color: lit ? Colors.white : LIT }]}
-                    numberOfLines={2}
-                  >
-                    {tripTypeName(trip, value)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+      <FlatList
+        data={destinations}
+        keyExtractor={(place, position) => idKey(place.destination_id, position)}
+        contentContainerStyle={styles.content}
+        testID="explore.list"
+        ListHeaderComponent={
+          <>
+            <View style={styles.top}>
+              <Header
+                imgBack
+                backImgSource={backgd2}
+                headerHeight={HEADER_HEIGHT}
+                notiBtn
+                name={Lang_chg.text('txt_explore', value)}
+              />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.strip}
+                contentContainerStyle={styles.stripContent}
+                testID="explore.strip"
+              >
+                {strip.map((trip, position) => {
+                  const lit = position === highlight;
+                  return (
+                    <Pressable
+                      key={idKey(trip.trip_id, position)}
+                      style={[styles.tile, { backgroundColor: lit ? LIT : Colors.white }]}
+                      onPress={() => ChangeColor(position, trip, false)}
+                      testID={`explore.trip.${shownValue(trip.trip_id)}`}
+                      accessibilityRole="button"
+                      aria-selected={lit}
+                    >
+                      <Image
+                        source={{ uri: pictureUrl(lit ? trip.icon_white : trip.icon_green) }}
+                        style={styles.tileIcon}
+                      />
+                      <Text
+                        style={[styles.tileText, { color: lit ? Colors.white : LIT }]}
+                        numberOfLines={2}
+                      >
+                        {tripTypeName(trip, value)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
 
-        <View style={styles.section}>
-          {loading ? (
-            <ActivityIndicator size="small" color={Colors.orange} testID="explore.loading" />
-          ) : null}
-          <Pressable
-            onPress={() => void onDisplayNotification()}
-            testID="explore.promotion.heading"
-          >
-            <Text style={styles.heading}>{Lang_chg.text('Promotion', value)}</Text>
-          </Pressable>
-          <PromotionSlider key={slider.join('\n')} pictures={slider} onPress={Premotion} />
+            <View style={styles.section}>
+              {loading ? (
+                <ActivityIndicator size="small" color={Colors.orange} testID="explore.loading" />
+              ) : null}
+              <Pressable
+                onPress={() => void onDisplayNotification()}
+                testID="explore.promotion.heading"
+              >
+                <Text style={styles.heading}>{Lang_chg.text('Promotion', value)}</Text>
+              </Pressable>
+              <PromotionSlider key={slider.join('\n')} pictures={slider} onPress={Premotion} />
 
-          <Text style={styles.heading}>{Lang_chg.text('popolardes', value)}</Text>
-          {destinations.map((place, position) =>
-            hasTrips(place) ? (
-              <View key={`${shownValue(place.destination_id)}-${position}`} style={styles.card}>
-                <Pressable
-                  onPress={() => ModalClick(place)}
-                  testID={`explore.destination.${shownValue(place.destination_id)}`}
-                  accessibilityRole="imagebutton"
-                  style={styles.cardPictureBox}
-                >
-                  <Image
-                    source={{ uri: pictureUrl(place.image) }}
-                    style={styles.cardPicture}
-                    resizeMode="cover"
-                  />
-                </Pressable>
-                <Text
-                  style={styles.cardName}
-                  testID={`explore.destination.name.${shownValue(place.destination_id)}`}
-                >
-                  {destinationName(place, value)}
-                </Text>
-              </View>
-            ) : null,
-          )}
-        </View>
-      </ScrollView>
+              <Text style={styles.heading}>{Lang_chg.text('popolardes', value)}</Text>
+            </View>
+          </>
+        }
+        renderItem={({ item: place }) => (
+          <View style={styles.card}>
+            <Pressable
+              onPress={() => ModalClick(place)}
+              testID={`explore.destination.${shownValue(place.destination_id)}`}
+              accessibilityRole="imagebutton"
+              style={styles.cardPictureBox}
+            >
+              <Image
+                source={{ uri: pictureUrl(place.image) }}
+                style={styles.cardPicture}
+                resizeMode="cover"
+              />
+            </Pressable>
+            <Text
+              style={styles.cardName}
+              testID={`explore.destination.name.${shownValue(place.destination_id)}`}
+            >
+              {destinationName(place, value)}
+            </Text>
+          </View>
+        )}
+      />
 
       <Modal transparent animationType="slide" visible={sheetShown} onRequestClose={gotoBack}>
         <View style={styles.sheetLayer}>
@@ -220,7 +239,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
             <ScrollView contentContainerStyle={styles.grid}>
               {sheetList.map((trip, position) => (
                 <Pressable
-                  key={`${shownValue(trip.trip_id)}-${position}`}
+                  key={idKey(trip.trip_id, position)}
                   style={styles.sheetTile}
                   onPress={() => ChangeColor(position, trip, true)}
                   testID={`explore.sheet.trip.${shownValue(trip.trip_id)}`}
@@ -230,7 +249,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
                   <Text style={styles.sheetName} numberOfLines={2}>
                     {tripTypeName(trip, value)}
                   </Text>
-                  <Text style={styles.sheetBoats}>{` ${shownValue(trip.no_of_boats)} Boats`}</Text>
+                  <Text style={styles.sheetBoats}>{` ${shownText(trip.no_of_boats)} Boats`}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -266,7 +285,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginVertical: 6,
   },
-  card: { marginBottom: 16 },
+  card: { marginBottom: 16, marginHorizontal: 16 },
   cardPictureBox: {
     height: 215,
     borderRadius: 14,

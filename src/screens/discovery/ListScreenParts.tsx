@@ -1,17 +1,32 @@
 // The pieces the trip-type screen and the destination list share: the head with its pill bar,
 // the empty-list text, the open sheet and whether the screen is still shown.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type DimensionValue,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Colors, FontFamily } from '@/components/theme';
-import type { LanguageIndex } from '@/services/language';
+import { type LanguageIndex, pickText } from '@/services/language';
 
 import { laungugaelocal } from './calendarLocale';
 import type { DayChoice } from './dayChoice';
 import { DayPill } from './DaySheet';
+import { connectionMessage, RETRY_TEXT } from './failure';
 import { Header2 } from './Header2';
+
+/** The pictures of the pill bar's segments. */
+export const PillIcons = {
+  sort: require('../../../assets/icons/updown.png') as ImageSourcePropType,
+  filter: require('../../../assets/icons/filter_icon.png') as ImageSourcePropType,
+  map: require('../../../assets/icons/map_icon.png') as ImageSourcePropType,
+} as const;
 
 /** The sheet a list screen shows over its list, if any. */
 export type Sheet = 'filter' | 'sort' | 'day' | null;
@@ -71,7 +86,7 @@ export function ListHeader({ picture, name, bar, day, onDayPress, dayTestID }: L
 }
 
 export interface PillSegment {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: keyof typeof PillIcons;
   /** Shown as it is, blanks included. */
   text: string;
   onPress(): void;
@@ -101,7 +116,12 @@ export function PillBar({ segments, width, iconSize, fontSize, numberOfLines }: 
             testID={segment.testID}
             accessibilityRole="button"
           >
-            <Ionicons name={segment.icon} size={iconSize} color={Colors.orange} />
+            <Image
+              source={PillIcons[segment.icon]}
+              style={{ width: iconSize, height: iconSize }}
+              resizeMode="contain"
+              testID={`${segment.testID}.icon`}
+            />
             <Text style={[styles.barText, { fontSize }]} numberOfLines={numberOfLines}>
               {segment.text}
             </Text>
@@ -118,6 +138,64 @@ export function NoRequests({ testID }: { testID: string }) {
     <Text style={styles.empty} testID={testID}>
       No Request found
     </Text>
+  );
+}
+
+/**
+ * Whether the list shows a reply: "pending" before the first, "shown" once one has been applied,
+ * "failed" while no reply could be read since the screen opened. A failure after a shown reply
+ * keeps what was shown.
+ */
+export type ListState = 'pending' | 'shown' | 'failed';
+
+export function useListState() {
+  const [state, setState] = useState<ListState>('pending');
+  const shown = useCallback(() => setState('shown'), []);
+  const failed = useCallback(() => setState((held) => (held === 'shown' ? held : 'failed')), []);
+  return { state, shown, failed };
+}
+
+/** What an empty list shows after its load failed: the connection message and a retry. */
+export function FailedList({
+  language,
+  onRetry,
+  testID,
+}: {
+  language: LanguageIndex;
+  onRetry(): void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text style={styles.failedText}>{connectionMessage(language)}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        testID={`${testID}.retry`}
+        accessibilityRole="button"
+      >
+        <Text style={styles.retryText}>{pickText(RETRY_TEXT, language)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The empty list: the failure and its retry after a failed load, else "No Request found". */
+export function EmptyList({
+  state,
+  language,
+  onRetry,
+  testID,
+}: {
+  state: ListState;
+  language: LanguageIndex;
+  onRetry(): void;
+  testID: string;
+}) {
+  return state === 'failed' ? (
+    <FailedList language={language} onRetry={onRetry} testID={`${testID}.failed`} />
+  ) : (
+    <NoRequests testID={testID} />
   );
 }
 
@@ -153,6 +231,20 @@ const styles = StyleSheet.create({
   barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
   barText: { fontFamily: FontFamily.semi_bold, color: Colors.black1 },
   dayRow: { marginTop: 14, marginBottom: 16 },
+  failed: { alignItems: 'center', marginTop: 32, paddingHorizontal: 24, gap: 14 },
+  failedText: {
+    textAlign: 'center',
+    fontFamily: FontFamily.default,
+    fontSize: 14,
+    color: Colors.black1,
+  },
+  retry: {
+    paddingHorizontal: 22,
+    paddingVertical: 9,
+    borderRadius: 18,
+    backgroundColor: Colors.orange,
+  },
+  retryText: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.white },
   empty: {
     textAlign: 'center',
     marginTop: 40,

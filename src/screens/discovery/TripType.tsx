@@ -7,10 +7,12 @@ import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { useLatestRequest } from '@/services/latestRequest';
 import { readStoredUser } from '@/services/userRecord';
 
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
+import { tellFailure } from './failure';
 import {
   fetchFilterOptions,
   NO_OPTIONS,
@@ -18,17 +20,20 @@ import {
   readFilterOptions,
 } from './filterOptions';
 import {
+  EmptyList,
   ListHeader,
   listStyles,
-  NoRequests,
   PillBar,
   useAliveScreen,
+  useListState,
   useSheets,
 } from './ListScreenParts';
 import {
   type DestinationRecord,
   destinationName,
+  idKey,
   pictureUrl,
+  shownText,
   shownValue,
   type TripTypeRecord,
   tripTypeName,
@@ -67,65 +72,94 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const userid = useRef('');
   const alive = useAliveScreen(value);
+  // The focus load and the filtered query both fill the list: only the newest one's reply shows.
+  const latestList = useLatestRequest();
+  const latestOptions = useLatestRequest();
+  const listState = useListState();
+  const { shown: listShown, failed: listFailed } = listState;
 
   const tripId = trip_type.trip_id;
 
   const TripTypeLoad = useCallback(
     (userId: string) => {
-      void fetchTripDestinations(userId, tripId).then((result) => {
-        const list = destinationsOfLoad(result);
-        if (alive.current && list) setDestinations(list);
-      });
+      void latestList(
+        () => fetchTripDestinations(userId, tripId),
+        (result) => {
+          if (!alive.current) return;
+          const list = destinationsOfLoad(result);
+          if (list) {
+            setDestinations(list);
+            listShown();
+            return;
+          }
+          listFailed();
+          tellFailure(value);
+        },
+      );
     },
-    [alive, tripId],
+    [alive, latestList, listFailed, listShown, tripId, value],
   );
 
   const filterdata = useCallback(
     (userId: string) => {
       const id = shownValue(tripId);
-      void fetchFilterOptions({
-        userId,
-        tripTypeId: id === '' ? 'null' : id,
-        destinationId: 'null',
-      }).then((result) => {
-        if (!alive.current || result.kind !== 'ok') return;
-        const loaded = readFilterOptions(result.reply);
-        setLists(loaded);
-        setChoices((held) => keepOfferedChoices(held, loaded));
-      });
+      void latestOptions(
+        () =>
+          fetchFilterOptions({
+            userId,
+            tripTypeId: id === '' ? 'null' : id,
+            destinationId: 'null',
+          }),
+        (result) => {
+          if (!alive.current || result.kind !== 'ok') return;
+          const loaded = readFilterOptions(result.reply);
+          setLists(loaded);
+          setChoices((held) => keepOfferedChoices(held, loaded));
+        },
+      );
     },
-    [alive, tripId],
+    [alive, latestOptions, tripId],
   );
+
+  const focusLoad = useCallback(() => {
+    readStoredUser()
+      .then((user) => {
+        if (!alive.current) return;
+        if (!user) {
+          userid.current = '';
+          TripTypeLoad('');
+          return;
+        }
+        const id = shownValue(user.user_id);
+        TripTypeLoad(id);
+        filterdata(id);
+        userid.current = id;
+      })
+      .catch(() => undefined);
+  }, [TripTypeLoad, alive, filterdata]);
 
   useFocusEffect(
     useCallback(() => {
       setDay(NO_DAY);
-      readStoredUser()
-        .then((user) => {
-          if (!alive.current) return;
-          if (!user) {
-            userid.current = '';
-            TripTypeLoad('');
-            return;
-          }
-          const id = shownValue(user.user_id);
-          TripTypeLoad(id);
-          filterdata(id);
-          userid.current = id;
-        })
-        .catch(() => undefined);
-    }, [TripTypeLoad, alive, filterdata]),
+      focusLoad();
+    }, [focusLoad]),
   );
 
+  // The open sheet stays open, its choices lit, until the query's reply is shown: after a failure
+  // the same press asks again.
   const ShowResult = () => {
-    setSheet((open) => (open === 'filter' ? null : open));
-    void fetchIslands(userid.current, tripId, choices, day.selected_date).then((result) => {
-      if (!alive.current) return;
-      const outcome = applyIslands(result);
-      if (!outcome.closeSheets) return;
-      setSheet(null);
-      if (outcome.list) setDestinations(outcome.list);
-    });
+    void latestList(
+      () => fetchIslands(userid.current, tripId, choices, day.selected_date),
+      (result) => {
+        if (!alive.current) return;
+        const outcome = applyIslands(result);
+        if (outcome.failed) tellFailure(value);
+        if (!outcome.closeSheets) return;
+        setSheet(null);
+        setDestinations(outcome.list);
+        listShown();
+      },
+    );
   };
 
   const reset = () => {
@@ -158,7 +192,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
           fontSize={14}
           segments={[
             {
-              icon: 'swap-vertical',
+              icon: 'sort',
               text: ` ${Lang_chg.text('Sortby', value)} `,
               onPress: () => setSheet('sort'),
               testID: 'triptype.sort.button',
@@ -182,9 +216,16 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
     <View style={listStyles.screen} testID="triptype.screen">
       <FlatList
         data={destinations_arr}
-        keyExtractor={(place, position) => `${shownValue(place.destination_id)}-${position}`}
+        keyExtractor={(place, position) => idKey(place.destination_id, position)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<NoRequests testID="triptype.empty" />}
+        ListEmptyComponent={
+          <EmptyList
+            state={listState.state}
+            language={value}
+            onRetry={focusLoad}
+            testID="triptype.empty"
+          />
+        }
         contentContainerStyle={listStyles.content}
         renderItem={({ item }) => (
           <DestinationCard item={item} language={value} onPress={() => openDestination(item)} />
@@ -235,6 +276,7 @@ function DestinationCard({
   onPress(): void;
 }) {
   const id = shownValue(item.destination_id);
+  const price = shownText(item.min_price);
   return (
     <Pressable
       style={styles.card}
@@ -248,12 +290,14 @@ function DestinationCard({
           style={styles.picture}
           resizeMode="cover"
         />
-        <View style={styles.priceTag}>
-          <Text style={styles.priceLabel}>{Lang_chg.text('Starting', language)}</Text>
-          <Text style={styles.price} testID={`triptype.price.${id}`}>
-            {`${Lang_chg.text('KD', language)} ${shownValue(item.min_price)}`}
-          </Text>
-        </View>
+        {price !== '' ? (
+          <View style={styles.priceTag}>
+            <Text style={styles.priceLabel}>{Lang_chg.text('Starting', language)}</Text>
+            <Text style={styles.price} testID={`triptype.price.${id}`}>
+              {`${Lang_chg.text('KD', language)} ${price}`}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <Text style={styles.name} testID={`triptype.name.${id}`}>
         {destinationName(item, language)}

@@ -1,6 +1,6 @@
 import { share } from '@/platform/share';
 import { request } from '@/services/api/apifuntion';
-import { numberOf, replyMessage, sameValue } from '@/services/api/reply';
+import { isAbsent, numberOf, replyMessage, sameValue } from '@/services/api/reply';
 import { config } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
@@ -15,6 +15,7 @@ import {
   pictureUrl,
   recordsOf,
   type PickupCity,
+  shownText,
   shownValue,
 } from './records';
 import { advertisementShareMessage, type ShareLayout } from './shareText';
@@ -34,10 +35,10 @@ export const ownerPicture = (item: AdvertisementSummary, variant: CardVariant): 
     ? `${config.img_url}${item.user_image ?? ''}`
     : pictureUrl(item.user_image_owner);
 
-/** The discount ribbon's text, or null when there is no discount ("0.00", or a number 0). */
+/** The discount ribbon's text, or null when there is no discount ("0.00", a number 0, "NA"). */
 export function discountRibbon(item: AdvertisementSummary, variant: CardVariant): string | null {
   const { discount } = item;
-  if (discount === undefined || discount === null || discount === '') return null;
+  if (isAbsent(discount) || typeof discount === 'object') return null;
   if (discount === '0.00' || (typeof discount === 'number' && discount === 0)) return null;
   return `${shownValue(discount)}${variant === 'favourites' ? ' OFF' : '%OFF'}`;
 }
@@ -46,13 +47,15 @@ export function discountRibbon(item: AdvertisementSummary, variant: CardVariant)
 export const heartIsRed = (item: AdvertisementSummary, variant: CardVariant): boolean =>
   variant === 'favourites' ? sameValue(item.like_status, 1) : item.fav === 'yes';
 
-/** The price tab's second line. */
-export const priceLine = (
+/** The price tab's second line, or null when the row has no price (missing, empty or "NA"). */
+export function priceLine(
   item: AdvertisementSummary,
   variant: CardVariant,
   language: LanguageIndex,
-): string =>
-  `${Lang_chg.text('KD', language)} ${shownValue(variant === 'favourites' ? item.extra_price : item.price)}`;
+): string | null {
+  const price = shownText(variant === 'favourites' ? item.extra_price : item.price);
+  return price === '' ? null : `${Lang_chg.text('KD', language)} ${price}`;
+}
 
 /** The destination line: the screen's destination on its list, the row's own in the favourites. */
 export const cardDestination = (
@@ -79,15 +82,15 @@ export function seatFigure(
   const today = currentDate ?? '';
   const day = chosenDay ?? '';
   if (day !== '' && today !== '' && String(today) === String(day)) {
-    return shownValue(item.remaining_seats);
+    return shownText(item.remaining_seats);
   }
-  return shownValue(item.no_of_people);
+  return shownText(item.no_of_people);
 }
 
 /** The pickup line: the label, a blank and the first pickup city (empty when there is none). */
 export function pickupLine(item: AdvertisementSummary, language: LanguageIndex): string {
   const first = recordsOf<PickupCity>(item.city)[0];
-  const city = first ? shownValue(language === 1 ? first.city_ar : first.city) : '';
+  const city = first ? shownText(language === 1 ? first.city_ar : first.city) : '';
   return `${Lang_chg.text('pickup', language)} ${city}`;
 }
 

@@ -7,21 +7,26 @@ import type { UserRecord } from '@/services/userRecord';
 import { type AdvertisementSummary, recordsOf } from './records';
 
 /**
- * The user's saved advertisements, in the service's order; null when the list stays as it is (a
- * refused reply, no connection, a reply that is not JSON).
+ * The user's saved advertisements, in the service's order; null when the service refused and the
+ * list stays as it is; "failed" when no usable reply came (no connection, time-out, an HTTP
+ * error, a body that is not JSON), which the screen tells the user.
  */
 export async function fetchFavourites(
   user: Pick<UserRecord, 'user_id'>,
-): Promise<AdvertisementSummary[] | null> {
+): Promise<AdvertisementSummary[] | null | 'failed'> {
   const result = await request.plainGet<{ fav_arr: unknown }>('fav_list.php', [
     ['user_id_post', user.user_id],
   ]);
+  if (result.kind === 'failed') return 'failed';
   if (result.kind !== 'ok') return null;
   return recordsOf<AdvertisementSummary>(result.reply.fav_arr);
 }
 
-/** What "Clear All" came to: reload the list, or leave it. */
-export type ClearOutcome = 'reload' | 'unchanged';
+/**
+ * What "Clear All" came to: reload the list, leave it, or no usable reply (the screen says so and
+ * reloads the list, since the service may have cleared it all the same).
+ */
+export type ClearOutcome = 'reload' | 'unchanged' | 'failed';
 
 /**
  * Asks the service to forget every saved advertisement of the user. Any reply that carries a
@@ -34,7 +39,7 @@ export async function clearAllFavourites(
   const result = await request.clientGet('clear_all_favourite.php', [
     ['user_id_post', user.user_id],
   ]);
-  if (result.kind === 'failed') return 'unchanged';
+  if (result.kind === 'failed') return 'failed';
   const { success } = result.reply;
   if (success === undefined || success === null || success === '') return 'unchanged';
   msgProvider.toast(replyMessage(result.reply, language), 'bottom');

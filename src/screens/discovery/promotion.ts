@@ -9,8 +9,11 @@ const WEB_SCHEME = /^https?:\/\//i;
  * link that already starts with "http://" or "https://" as it stands, and none for an empty link.
  */
 export function promotionAddress(link: unknown): string | null {
-  if (typeof link !== 'string' || link.trim() === '') return null;
-  return WEB_SCHEME.test(link) ? link : `https://${link}`;
+  if (typeof link !== 'string') return null;
+  // Blanks around the link (a copy-and-paste in the owners' panel) are not part of the address.
+  const address = link.trim();
+  if (address === '' || address === 'NA') return null;
+  return WEB_SCHEME.test(address) ? address : `https://${address}`;
 }
 
 /** Opens the promotion's web address in the browser; a failure to open it is not reported. */

@@ -1,4 +1,4 @@
-import { numberOf, readList } from '@/services/api/reply';
+import { isAbsent, numberOf, readList } from '@/services/api/reply';
 import { config } from '@/services/config';
 import type { LanguageIndex, TextPair } from '@/services/language';
 import { pickText } from '@/services/language';
@@ -95,10 +95,8 @@ export interface AdvertisementSummary {
 export const pictureUrl = (file: string | undefined | null): string =>
   `${config.image_url4}${file ?? ''}`;
 
-const plainName = (english: unknown, arabic: unknown, language: LanguageIndex): string => {
-  const name = language === 1 ? arabic : english;
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-};
+const plainName = (english: unknown, arabic: unknown, language: LanguageIndex): string =>
+  shownText(language === 1 ? arabic : english);
 
 export const tripTypeName = (trip: TripTypeRecord, language: LanguageIndex): string =>
   plainName(trip.trip_type_name, trip.trip_type_name_arabic, language);
@@ -108,15 +106,24 @@ export const destinationName = (place: DestinationRecord, language: LanguageInde
 
 /** A text pair of an advertisement row, in a language; anything else reads as empty. */
 export const pairText = (pair: unknown, language: LanguageIndex): string =>
-  Array.isArray(pair) && pair.every((part) => typeof part === 'string')
-    ? pickText(pair as unknown as TextPair, language)
-    : typeof pair === 'string'
-      ? pair
-      : '';
+  shownText(
+    Array.isArray(pair) && pair.every((part) => typeof part === 'string')
+      ? pickText(pair as unknown as TextPair, language)
+      : pair,
+  );
 
 /** A value shown as it came: numbers and texts as their text, anything else as nothing. */
 export const shownValue = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A value shown to the user: as `shownValue`, but "NA" (the service's "none") shows nothing. */
+export const shownText = (value: unknown): string => (isAbsent(value) ? '' : shownValue(value));
+
+/** A list entry's key: its id, so an entry keeps its key when the list is sorted or shortened. */
+export const idKey = (id: unknown, position: number): string => {
+  const text = shownValue(id);
+  return text === '' ? `at-${position}` : text;
+};
 
 /** Trip types enter the strip only with more than 0 boats; "3" counts as 3. */
 export const hasBoats = (trip: TripTypeRecord): boolean => (numberOf(trip.no_of_boat) ?? 0) > 0;

@@ -220,19 +220,19 @@ export function applyDefaultList(
 }
 
 /**
- * What a filtered query's reply does: a carried-out one closes the sheets and shows its rows, a
- * refused one changes nothing (the sheet stays open), a failed one closes the sheets and keeps
- * the list.
+ * What a filtered query's reply does: a carried-out one closes the sheets and shows its rows; a
+ * refused one changes nothing (the sheet stays open); a failed one (no usable reply) keeps the
+ * list, the open sheet and its choices, and is told to the user so that a press retries it.
  */
 export type FilteredOutcome =
-  | { closeSheets: true; rows: AdvertisementSummary[] }
-  | { closeSheets: true; rows: null }
-  | { closeSheets: false; rows: null };
+  | { closeSheets: true; rows: AdvertisementSummary[]; failed: false }
+  | { closeSheets: false; rows: null; failed: boolean };
 
 export function applyFilteredList(result: ReplyResult<AdvertisementListReply>): FilteredOutcome {
-  if (result.kind === 'ok') return { closeSheets: true, rows: advertisementRows(result.reply) };
-  if (result.kind === 'failed') return { closeSheets: true, rows: null };
-  return { closeSheets: false, rows: null };
+  if (result.kind === 'ok') {
+    return { closeSheets: true, rows: advertisementRows(result.reply), failed: false };
+  }
+  return { closeSheets: false, rows: null, failed: result.kind === 'failed' };
 }
 
 /** The trip type of the option lists: the route's `trip_detail` when it has one, else `trip_type`. */

@@ -144,16 +144,24 @@ export function destinationsOfLoad(
   return recordsOf<DestinationRecord>(result.reply.destinations_arr);
 }
 
-/** What the filtered query's reply does to the sheets and the list. */
+/**
+ * What the filtered query's reply does to the sheets and the list: a carried-out one closes every
+ * sheet and shows its list; any other keeps the list, the open sheet and its choices, and a failed
+ * one (no usable reply) is told to the user.
+ */
 export type IslandOutcome =
-  { closeSheets: true; list: DestinationRecord[] | null } | { closeSheets: false; list: null };
+  | { closeSheets: true; list: DestinationRecord[]; failed: false }
+  | { closeSheets: false; list: null; failed: boolean };
 
 export function applyIslands(result: ReplyResult<DestinationsReply>): IslandOutcome {
   if (result.kind === 'ok') {
-    return { closeSheets: true, list: recordsOf<DestinationRecord>(result.reply.destinations_arr) };
+    return {
+      closeSheets: true,
+      list: recordsOf<DestinationRecord>(result.reply.destinations_arr),
+      failed: false,
+    };
   }
-  if (result.kind === 'failed') return { closeSheets: true, list: null };
-  return { closeSheets: false, list: null };
+  return { closeSheets: false, list: null, failed: result.kind === 'failed' };
 }
 
 /** The device sort of the trip-type screen. */

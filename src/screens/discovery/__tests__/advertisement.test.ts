@@ -68,6 +68,7 @@ describe('the advertisement card', () => {
     ['5.50', '5.50%OFF', '5.50 OFF'],
     [15, '15%OFF', '15 OFF'],
     [undefined, null, null],
+    ['NA', null, null],
   ])(
     'discount %p: ribbon %p on the destination list, %p in the favourites',
     (discount, list, fav) => {
@@ -99,6 +100,15 @@ describe('the advertisement card', () => {
     expect(priceLine(item, 'destination', 0)).toBe('KD 120.00');
     expect(priceLine(item, 'favourites', 0)).toBe('KD 30.00');
     expect(priceLine(item, 'destination', 1)).toBe('د.ك 120.00');
+    // No price ("NA", empty or missing) is no price line, never "KD" alone or "KD NA".
+    for (const price of ['NA', '', undefined]) {
+      expect(priceLine(row({ price, extra_price: price }), 'destination', 0)).toBeNull();
+      expect(priceLine(row({ price, extra_price: price }), 'favourites', 1)).toBeNull();
+    }
+    expect(cardDestination(row({ destination_name: ['NA', 'NA'] }), 'favourites', 1)).toBe('');
+    expect(
+      cardDestination(item, 'destination', 0, { destination_id: '1', destination_name: 'NA' }),
+    ).toBe('');
     const screenPlace = {
       destination_id: '1',
       destination_name: 'Failaka',
@@ -214,12 +224,19 @@ describe('the favourites requests', () => {
     replyWith(reply);
     const rows = await fetchFavourites({ user_id: '11' });
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/fav_list\.php\?user_id_post=11$/);
-    expect(rows === null ? null : rows.map((r) => r.advertisement_id)).toEqual(ids);
+    expect(Array.isArray(rows) ? rows.map((r) => r.advertisement_id) : rows).toEqual(ids);
   });
 
-  it('keeps the rows when fav_list.php cannot be read', async () => {
-    fetchMock.mockResolvedValue(new Response('oops'));
-    expect(await fetchFavourites({ user_id: '11' })).toBeNull();
+  it.each([
+    ['a cut-off body', () => Promise.resolve(new Response('{"success":"true","fav_a'))],
+    [
+      'an HTML error page',
+      () => Promise.resolve(new Response('<html>500</html>', { status: 500 })),
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('tells a failed fav_list.php (%s) from a refused one', async (_name, answer) => {
+    fetchMock.mockImplementation(answer);
+    expect(await fetchFavourites({ user_id: '11' })).toBe('failed');
   });
 
   it.each([
@@ -238,9 +255,11 @@ describe('the favourites requests', () => {
     else expect(toast).toHaveBeenCalledWith(shown, 'bottom');
   });
 
-  it('does not reload after a failed "Clear All"', async () => {
+  it('reports a "Clear All" without a readable reply as failed, for the screen to tell', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'));
-    expect(await clearAllFavourites({ user_id: '11' }, 0)).toBe('unchanged');
+    expect(await clearAllFavourites({ user_id: '11' }, 0)).toBe('failed');
+    fetchMock.mockResolvedValue(new Response('{"success":"tr'));
+    expect(await clearAllFavourites({ user_id: '11' }, 0)).toBe('failed');
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -255,7 +274,10 @@ describe('the promotion link', () => {
     ['javascript:alert(1)', 'https://javascript:alert(1)'],
     ['', null],
     ['   ', null],
+    ['NA', null],
     [undefined, null],
+    ['  wavelet.test/offers \n', 'https://wavelet.test/offers'],
+    [' https://wavelet.test/a ', 'https://wavelet.test/a'],
   ])('%p opens %p', (link, address) => {
     expect(promotionAddress(link)).toBe(address);
   });

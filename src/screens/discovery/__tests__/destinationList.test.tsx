@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { msgProvider } from '@/services/msgProvider';
 
 import DestinationList from '../DestinationList';
 import type { AdvertisementSummary, DestinationRecord, TripTypeRecord } from '../records';
-import type { FilterService } from './filterService';
+import { FAULTS, type FilterService, heldReply } from './filterService';
 import { freshService, press, showScreen } from './screenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -128,7 +128,8 @@ describe('the destination list', () => {
     expect(screen.queryByTestId('destination.card.101')).toBeNull();
   });
 
-  it('keeps the sheet open after a refused filter and closes it after a lost connection', async () => {
+  it('keeps the sheet open after a refused filter, silently', async () => {
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     await show();
     await press('destination.sort.button');
     await press('destination.sort.Price_high_low');
@@ -136,12 +137,91 @@ describe('the destination list', () => {
     await press('destination.sort.submit');
     expect(service.last('adver_filter_user.php').sort_key).toBe('Price_high_low');
     expect(screen.getByTestId('destination.sort')).toBeTruthy();
-
-    service.answer('adver_filter_user.php', 'fail');
-    await press('destination.sort.submit');
-    expect(screen.queryByTestId('destination.sort')).toBeNull();
-    expect(screen.getByTestId('destination.card.101')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each(FAULTS)(
+    'after a filtered query with %s keeps the list, the open sheet and its lit chips, and says so',
+    async (fault) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      await signIn();
+      await show();
+      await press('destination.filter.button');
+      await press('destination.filter.city.2');
+      service.answer('adver_filter_user.php', fault);
+      await press('destination.filter.submit');
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Unable to connect/), 'center');
+      expect(screen.getByTestId('destination.filter')).toBeTruthy();
+      expect(lit('destination.filter.city.2')).toBe(true);
+      expect(screen.getByTestId('destination.card.101')).toBeTruthy();
+
+      // The retry is the same press.
+      service.answer('adver_filter_user.php', { success: 'true', adver_arr: [ad('108')] });
+      await press('destination.filter.submit');
+      expect(service.last('adver_filter_user.php').filter_citylist).toBe('2');
+      expect(screen.queryByTestId('destination.filter')).toBeNull();
+      expect(screen.getByTestId('destination.card.108')).toBeTruthy();
+    },
+  );
+
+  it.each(FAULTS)(
+    'a first load with %s says so and offers a retry, not "No Request found"',
+    async (fault) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      service.answer('adver_filter_user.php', fault);
+      await show();
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Unable to connect/), 'center');
+      expect(screen.queryByText('No Request found')).toBeNull();
+      expect(screen.getByTestId('destination.empty.failed')).toBeTruthy();
+
+      service.answer('adver_filter_user.php', { success: 'true', adver_arr: [ad('103')] });
+      await press('destination.empty.failed.retry');
+      expect(screen.getByTestId('destination.card.103')).toBeTruthy();
+    },
+  );
+
+  it('still shows "No Request found" for a list the service says is empty', async () => {
+    service.answer('adver_filter_user.php', { success: 'true', adver_arr: 'NA' });
+    await show();
+    expect(screen.getByText('No Request found')).toBeTruthy();
+  });
+
+  it("shows the newest request's rows when an earlier, slower reply comes last", async () => {
+    const slow = heldReply({ success: 'true', adver_arr: [ad('101'), ad('102')] });
+    service.answer('adver_filter_user.php', () => slow.held);
+    await show();
+    await press('destination.sort.button');
+    await press('destination.sort.Price_high_low');
+    service.answer('adver_filter_user.php', { success: 'true', adver_arr: [ad('109')] });
+    await press('destination.sort.submit');
+    expect(screen.getByTestId('destination.card.109')).toBeTruthy();
+
+    // The focus load's reply arrives after the sorted one: it is not shown.
+    await act(async () => slow.release());
+    await press('destination.day.button');
+    expect(screen.getByTestId('destination.card.109')).toBeTruthy();
+    expect(screen.queryByTestId('destination.card.101')).toBeNull();
+  });
+
+  it.each(['cut-off', 'no-connection'] as const)(
+    "a heart whose reply is %s says so and reloads the service's rows",
+    async (fault) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      await signIn();
+      await show();
+      service.answer('add_rm_fav.php', fault);
+      service.answer('adver_filter_user.php', {
+        success: 'true',
+        adver_arr: [ad('101', { fav: 'yes' }), ad('102')],
+      });
+      await press('destination.heart.101');
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Unable to connect/), 'center');
+      expect(service.to('adver_filter_user.php')).toHaveLength(2);
+      expect(screen.getByTestId('destination.heart.101').props.accessibilityState?.selected).toBe(
+        true,
+      );
+    },
+  );
 
   it('after the option lists reload, sends a chosen city or add-on only while its chip is lit', async () => {
     await signIn();

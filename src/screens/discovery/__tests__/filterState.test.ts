@@ -177,7 +177,7 @@ describe('replies', () => {
     ['a carried-out reply shows its rows', ok({ adver_arr: [{ advertisement_id: '1' }] }), true, 1],
     ['"NA" empties the list', ok({ adver_arr: 'NA' }), true, 0],
     ['a refused reply keeps the sheet open', refused, false, null],
-    ['a lost connection closes the sheets and keeps the list', failed, true, null],
+    ['a lost connection keeps the sheet open and the list', failed, false, null],
   ])('filtered query: %s', (_name, result, closes, shown) => {
     const outcome = applyFilteredList(result);
     expect(outcome.closeSheets).toBe(closes);
@@ -201,9 +201,9 @@ describe('replies', () => {
     );
     expect(destinationsOfLoad(ok({ destinations_arr: 'NA' }))).toEqual([]);
     expect(destinationsOfLoad(failed)).toBeNull();
-    expect(applyIslands(refused)).toEqual({ closeSheets: false, list: null });
-    expect(applyIslands(failed)).toEqual({ closeSheets: true, list: null });
-    expect(applyIslands(ok({}))).toEqual({ closeSheets: true, list: [] });
+    expect(applyIslands(refused)).toEqual({ closeSheets: false, list: null, failed: false });
+    expect(applyIslands(failed)).toEqual({ closeSheets: false, list: null, failed: true });
+    expect(applyIslands(ok({}))).toEqual({ closeSheets: true, list: [], failed: false });
   });
 
   it('asks the option lists for the trip type of trip_detail, else the route trip_type', () => {

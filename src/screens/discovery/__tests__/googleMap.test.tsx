@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import { UserContext } from '@/app/UserContext';
@@ -73,6 +73,8 @@ describe('the boats map', () => {
           `${config.image_url4}trip-cruise-green.jpg`,
       );
     expect(icon).toBeTruthy();
+    // Drawn as the picture it is: a tint would turn a picture without transparency into a block.
+    expect(StyleSheet.flatten(icon?.props.style).tintColor).toBeUndefined();
     fireEvent.press(callout);
     expect(navigation.navigate).toHaveBeenCalledWith('TripTypeDetail', {
       item: rows[2],

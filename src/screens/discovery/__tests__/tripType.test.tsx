@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { msgProvider } from '@/services/msgProvider';
 
 import type { DestinationRecord, TripTypeRecord } from '../records';
 import TripType from '../TripType';
-import type { FilterService } from './filterService';
+import { FAULTS, type FilterService, heldReply } from './filterService';
 import { freshService, press, showScreen } from './screenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
@@ -127,6 +129,63 @@ describe('the trip-type screen', () => {
     await press('triptype.filter.submit');
     expect(service.last('adver_filter_island.php').filter_guest).toBe('');
     expect(screen.getByTestId('triptype.empty').props.children).toBe('No Request found');
+  });
+
+  it.each(FAULTS)(
+    'after a filtered query with %s keeps the list, the sheet and its choices, and says so',
+    async (fault) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      await show();
+      await press('triptype.filter.button');
+      await press('triptype.filter.guests.3');
+      service.answer('adver_filter_island.php', fault);
+      await press('triptype.filter.submit');
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Unable to connect/), 'center');
+      expect(screen.getByTestId('triptype.filter')).toBeTruthy();
+      expect(
+        screen.getByTestId('triptype.filter.guests.3').props.accessibilityState?.selected,
+      ).toBe(true);
+      expect(shownOrder()).toHaveLength(3);
+      expect(screen.queryByText('No Request found')).toBeNull();
+      toast.mockRestore();
+    },
+  );
+
+  it.each(FAULTS)(
+    'a first load with %s says so and offers a retry, not "No Request found"',
+    async (fault) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      service.answer('destination_list_filter.php', fault);
+      await show();
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^Unable to connect/), 'center');
+      expect(screen.queryByText('No Request found')).toBeNull();
+      service.answer('destination_list_filter.php', { destinations_arr: [place('5', '9.00')] });
+      await press('triptype.empty.failed.retry');
+      expect(shownOrder()).toEqual(['triptype.destination.5']);
+      toast.mockRestore();
+    },
+  );
+
+  it('shows the filtered list when the slower focus load answers after it', async () => {
+    const slow = heldReply({ destinations_arr: [place('1', '40.00'), place('2', '25.00')] });
+    service.answer('destination_list_filter.php', () => slow.held);
+    await show();
+    await press('triptype.filter.button');
+    service.answer('adver_filter_island.php', { success: 'true', destinations_arr: [place('7')] });
+    await press('triptype.filter.submit');
+    await act(async () => slow.release());
+    await press('triptype.sort.button');
+    expect(shownOrder()).toEqual(['triptype.destination.7']);
+  });
+
+  it('shows no price line for a destination without a price, never "KD NA"', async () => {
+    service.answer('destination_list_filter.php', {
+      destinations_arr: [place('1', 'NA'), { ...place('2', ''), destination_name: 'NA' }],
+    });
+    await show();
+    expect(screen.queryByTestId('triptype.price.1')).toBeNull();
+    expect(screen.queryByTestId('triptype.price.2')).toBeNull();
+    expect(screen.getByTestId('triptype.name.2').props.children).toBe('');
   });
 
   it('opens a destination with the trip type and the list shown', async () => {

@@ -1,0 +1,14 @@
+import type { TextDirectionAdapter } from './types';
+
+export type * from './types';
+
+// Phones align a text by its script unless told: "left" is the start edge, swapped to the right
+// in a right-to-left layout, and iOS also takes the writing direction.
+const RTL = { writingDirection: 'rtl', textAlign: 'left' } as const;
+const LTR = { writingDirection: 'ltr', textAlign: 'left' } as const;
+
+export const textDirection: TextDirectionAdapter = {
+  paragraphStyle: (rtl) => (rtl ? RTL : LTR),
+};
+
+export const { paragraphStyle } = textDirection;

@@ -1,0 +1,23 @@
+import type { ReplyResult } from '@/services/api/reply';
+import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
+import { msgText } from '@/services/messages';
+import { msgProvider } from '@/services/msgProvider';
+
+/** The button that asks again after a failed load, and the text of a part that could not load. */
+export const RETRY_TEXT: TextPair = ['Retry', 'إعادة المحاولة'];
+export const MAP_FAILED_TEXT: TextPair = ['The map could not be loaded.', 'تعذر تحميل الخريطة.'];
+
+/** The connection message, in a language. */
+export const connectionMessage = (language: LanguageIndex): string =>
+  pickText(msgText.networkconnection, language);
+
+/**
+ * Tells the user that a request got no usable reply (no connection, time-out, an HTTP error, a
+ * body that is not JSON). What the screen shows stays as it was, so pressing again retries.
+ */
+export function tellFailure(language: LanguageIndex): void {
+  msgProvider.toast(connectionMessage(language), 'center');
+}
+
+/** Whether a request got no usable reply. */
+export const isFailed = (result: ReplyResult<object>): boolean => result.kind === 'failed';
