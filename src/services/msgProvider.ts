@@ -43,7 +43,7 @@ export const msgProvider = new messageFunctionsProviders();
 
 /** Says that the service could not be reached, so the customer knows a retry may help. */
 export function showConnectionError(language: LanguageIndex): void {
-  msgProvider.toast(msgText.networkconnection[language] ?? '', 'bottom');
+  msgProvider.toast(pickText(msgText.networkconnection, language), 'center');
 }
 
 /** The platform's plain alert: the text as its title and one "OK" button. */

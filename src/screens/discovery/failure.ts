@@ -1,7 +1,7 @@
 import type { ReplyResult } from '@/services/api/reply';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { msgText } from '@/services/messages';
-import { msgProvider } from '@/services/msgProvider';
+import { showConnectionError } from '@/services/msgProvider';
 
 /** The button that asks again after a failed load, and the text of a part that could not load. */
 export const RETRY_TEXT: TextPair = ['Retry', 'إعادة المحاولة'];
@@ -15,9 +15,7 @@ export const connectionMessage = (language: LanguageIndex): string =>
  * Tells the user that a request got no usable reply (no connection, time-out, an HTTP error, a
  * body that is not JSON). What the screen shows stays as it was, so pressing again retries.
  */
-export function tellFailure(language: LanguageIndex): void {
-  msgProvider.toast(connectionMessage(language), 'center');
-}
+export const tellFailure: (language: LanguageIndex) => void = showConnectionError;
 
 /** Whether a request got no usable reply. */
 export const isFailed = (result: ReplyResult<object>): boolean => result.kind === 'failed';

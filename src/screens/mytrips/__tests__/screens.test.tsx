@@ -97,7 +97,7 @@ describe('the trip lists', () => {
     await focusAgain();
     expect(service.to('booking_list_user.php')).toHaveLength(2);
     expect(screen.getByTestId('mytrip.card.5001')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith(expect.stringContaining('Unable to connect'), 'bottom');
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('Unable to connect'), 'center');
   });
 
   it('applies only the newest reply when an earlier one arrives late', async () => {
