@@ -20,6 +20,9 @@ export const FIXTURE_FILES: Record<keyof Fixtures, string> = {
   notifications: 'notifications.json',
   chatList: 'chat-list.json',
   chatMessages: 'chat-messages.json',
+  contentPages: 'content-pages.json',
+  notificationSwitches: 'notification-switches.json',
+  contactMessages: 'contact-messages.json',
 };
 
 /**

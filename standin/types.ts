@@ -424,6 +424,33 @@ export interface StoredChatMessage {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Settings
+
+/** One of the service's content pages; `content_arr` lists about us, privacy, terms, in order. */
+export interface ContentPage {
+  /** The page's body as HTML, [English, Arabic]. */
+  content: TextPair;
+}
+
+/** A user's push-notification switches, as `notification_on_off.php` returns them. */
+export interface NotificationSwitches {
+  user_id: Id;
+  /** 1 on, 0 off. */
+  on_going_notification: number;
+  chat_notification: number;
+  promotion_notification: number;
+}
+
+/** A message sent through the contact form. */
+export interface ContactMessage {
+  user_id: Id;
+  user_type: string;
+  contact_us_name: string;
+  contact_email: string;
+  contact_message: string;
+}
+
+// ---------------------------------------------------------------------------------------------
 // The stand-in's own records
 
 /** Request headers that the app's client sets and that tests look at. */
@@ -486,6 +513,9 @@ export interface Fixtures {
   notifications: StoredNotification[];
   chatList: StoredChatListEntry[];
   chatMessages: StoredChatMessage[];
+  contentPages: ContentPage[];
+  notificationSwitches: NotificationSwitches[];
+  contactMessages: ContactMessage[];
 }
 
 /** Everything the stand-in holds; `reset` brings it back to the fixtures. */
