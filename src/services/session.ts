@@ -14,6 +14,8 @@ import type { LanguageIndex } from './language';
 export async function clearAllData(): Promise<void> {
   WSService.closeSocket();
   await clearAllButLanguage();
+  // The browser keeps the next start's direction in the store just emptied; write it again.
+  direction.forceRTL(direction.isRTL());
   navigationService.resetRoute('Splash');
 }
 

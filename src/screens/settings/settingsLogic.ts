@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { navigationService } from '@/app/navigationService';
 import { WSService } from '@/chat/WSService';
 import { dialogs } from '@/platform/dialogs';
+import { direction } from '@/platform/direction';
 import { runtime, type RuntimeInfo } from '@/platform/runtime';
 import { share } from '@/platform/share';
 import { clearAllButLanguage } from '@/screens/account/accountStore';
@@ -132,6 +133,12 @@ export async function rateApp(device: DeviceType = runtime.deviceType): Promise<
   await Linking.openURL(rateLink(device)).catch(() => undefined);
 }
 
+/**
+ * In a browser the direction of the next start sits in the same store that the sign-out empties:
+ * it is written again, so the kept language starts with its own direction.
+ */
+export const keepDirection = (): void => direction.forceRTL(direction.isRTL());
+
 export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
 
 /**
@@ -151,6 +158,7 @@ export async function deleteAccount(
   dialogs.showDialog({ title: '', message: replyMessage(result.reply, language) });
   WSService.closeSocket();
   await clearAllButLanguage();
+  keepDirection();
   navigationService.logout();
   return 'deleted';
 }
