@@ -22,6 +22,9 @@ export const FIXTURE_FILES: Record<keyof Fixtures, string> = {
   chatList: 'chat-list.json',
   chatMessages: 'chat-messages.json',
   reviews: 'reviews.json',
+  contentPages: 'content-pages.json',
+  notificationSwitches: 'notification-switches.json',
+  contactMessages: 'contact-messages.json',
 };
 
 /**

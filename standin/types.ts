@@ -438,6 +438,33 @@ export interface StoredChatMessage {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Settings
+
+/** One of the service's content pages; `content_arr` lists about us, privacy, terms, in order. */
+export interface ContentPage {
+  /** The page's body as HTML, [English, Arabic]. */
+  content: TextPair;
+}
+
+/** A user's push-notification switches, as `notification_on_off.php` returns them. */
+export interface NotificationSwitches {
+  user_id: Id;
+  /** 1 on, 0 off. */
+  on_going_notification: number;
+  chat_notification: number;
+  promotion_notification: number;
+}
+
+/** A message sent through the contact form. */
+export interface ContactMessage {
+  user_id: Id;
+  user_type: string;
+  contact_us_name: string;
+  contact_email: string;
+  contact_message: string;
+}
+
+// ---------------------------------------------------------------------------------------------
 // The stand-in's own records
 
 /** Request headers that the app's client sets and that tests look at. */
@@ -502,6 +529,9 @@ export interface Fixtures {
   chatList: StoredChatListEntry[];
   chatMessages: StoredChatMessage[];
   reviews: StoredReview[];
+  contentPages: ContentPage[];
+  notificationSwitches: NotificationSwitches[];
+  contactMessages: ContactMessage[];
 }
 
 /** A customer's review of one booking's trip. */

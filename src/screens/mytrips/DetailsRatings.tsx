@@ -38,7 +38,8 @@ const back1: ImageSourcePropType = require('../../Images/back1.jpg');
 
 /** "DetailsRating": the detail's reply (`item`) and the booking being rated (`data`). */
 export interface DetailsRatingParams {
-  item?: AdvertisementDetailReply;
+  /** The sample ratings screen hands a plain text here; it names no owner. */
+  item?: AdvertisementDetailReply | string;
   data?: unknown;
 }
 
@@ -81,7 +82,7 @@ function Stars({
 export default function DetailsRatings({ navigation, route }: RootScreenProps<'DetailsRating'>) {
   const { value } = useLanguage();
   const params = paramsOf<DetailsRatingParams>(route);
-  const owner = params.item?.adver_arr;
+  const owner = typeof params.item === 'object' ? params.item.adver_arr : undefined;
   const booking = ratedBooking(params.data);
   const [scores, setScores] = useState<Scores>(unratedScores);
   const [review, setReview] = useState('');
