@@ -78,7 +78,7 @@ export default function DestinationList({
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const user = useRef<UserRecord | null>(null);
-  const alive = useAliveScreen(value);
+  const alive = useAliveScreen();
 
   const scopeFor = useCallback(
     (userId: string | number | null): ListScope => ({

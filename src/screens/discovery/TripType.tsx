@@ -66,7 +66,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const userid = useRef('');
-  const alive = useAliveScreen(value);
+  const alive = useAliveScreen();
 
   const tripId = trip_type.trip_id;
 

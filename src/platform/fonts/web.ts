@@ -1,0 +1,12 @@
+import type { MontserratFiles } from './types';
+
+// Browsers get WOFF2 files cut to the Latin characters the app shows (scripts/subset-fonts.mjs);
+// Arabic texts draw with the system's Arabic font, as they do on the phones.
+// WOFF2 is an asset type added in metro.config.js, unknown to the lint rule's list of asset files.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const montserratFiles: MontserratFiles = {
+  regular: require('../../../assets/fonts/web/Montserrat_400Regular.woff2'),
+  semiBold: require('../../../assets/fonts/web/Montserrat_600SemiBold.woff2'),
+  bold: require('../../../assets/fonts/web/Montserrat_700Bold.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
