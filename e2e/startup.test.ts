@@ -149,12 +149,26 @@ appTest(
 appTest(
   'a guest whose connection is gone after the page loaded gets the tabs with their icons',
   async ({ page, context }) => {
+    const explore = page.waitForResponse((response) =>
+      /\/discovery-[0-9a-f]+\.js$/.test(response.url()),
+    );
     await openApp(page);
     await waitForLogin(page);
-    await page.waitForLoadState('networkidle');
+    // Once Login is up, the Explore area and the tab icons are fetched in the background.
+    await explore;
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll('[data-testid="warmup"] img')];
+      return (
+        pictures.length === 10 &&
+        pictures.every(
+          (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        )
+      );
+    });
     await context.setOffline(true);
     await byTestId(page, 'login.guest.button').click();
     await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
     await page.waitForFunction(
       () =>
         ['Home', 'Trip', 'Inbox', 'Favourites', 'Profile'].every((name) => {

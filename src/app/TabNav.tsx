@@ -23,7 +23,7 @@ interface TabIcons {
   fixedHeight?: boolean;
 }
 
-const icons: Record<keyof TabParamList, TabIcons> = {
+export const icons: Record<keyof TabParamList, TabIcons> = {
   Home: {
     active: require('../../assets/icons/home_active.png'),
     idle: require('../../assets/icons/home.png'),

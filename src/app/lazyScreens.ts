@@ -75,3 +75,8 @@ export const MyWallet = lazyScreen('MyWallet', () => samples().then((m) => m.MyW
 export const MyWithdraw = lazyScreen('MyWithdraw', () => samples().then((m) => m.MyWithdraw));
 export const Ratings = lazyScreen('Ratings', () => samples().then((m) => m.Ratings));
 export const SelectedDate = lazyScreen('SelectedDate', () => samples().then((m) => m.SelectedDate));
+
+/** Fetches the Explore tab's area ahead of its first showing; a failure is left to its boundary. */
+export function prefetchExplore(): void {
+  void discovery().catch(() => undefined);
+}
