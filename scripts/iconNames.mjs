@@ -3,15 +3,11 @@
 // to a part that draws it, `back ? 'chevron-back' : 'chevron-forward'`), so this finds them all; a
 // literal that happens to name an icon ("home", "male") only costs that glyph.
 import { readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const require = createRequire(import.meta.url);
-
-/** The whole Ionicons glyph map: name → code point. */
-export function ioniconsGlyphMap() {
-  return require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
-}
+/** Where the whole Ionicons glyph map (name → code point) lives. */
+export const IONICONS_GLYPH_MAP =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 function sourceFiles(dir) {
   const files = [];
@@ -26,9 +22,8 @@ function sourceFiles(dir) {
   return files;
 }
 
-/** The sorted icon names used under `srcDir`. */
-export function usedIconNames(srcDir) {
-  const glyphs = ioniconsGlyphMap();
+/** The sorted icon names used under `srcDir`, given the whole glyph map. */
+export function usedIconNames(srcDir, glyphs) {
   const names = new Set();
   for (const file of sourceFiles(srcDir)) {
     const text = readFileSync(file, 'utf8');

@@ -12,8 +12,8 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ioniconsGlyphMap, usedIconNames } from './iconNames.mjs';
-import { root } from './lib.mjs';
+import { IONICONS_GLYPH_MAP, usedIconNames } from './iconNames.mjs';
+import { bin, root } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -62,8 +62,8 @@ for (const name of WEIGHTS) {
   console.log(`assets/fonts/web/${name}.woff2: ${bytes} bytes`);
 }
 
-const names = usedIconNames(path.join(root, 'src'));
-const glyphs = ioniconsGlyphMap();
+const glyphs = require(IONICONS_GLYPH_MAP);
+const names = usedIconNames(path.join(root, 'src'), glyphs);
 const used = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'icons-'));
 try {
@@ -83,7 +83,9 @@ try {
     `export const fontUri = 'data:font/woff2;base64,${data}';`,
     '',
   ].join('\n');
-  writeFileSync(path.join(root, 'src', 'components', 'icons', 'ioniconsSubset.ts'), body);
+  const target = path.join(root, 'src', 'components', 'icons', 'ioniconsSubset.ts');
+  writeFileSync(target, body);
+  execFileSync(bin('prettier'), ['--write', target], { stdio: 'ignore' });
   console.log(`src/components/icons/ioniconsSubset.ts: ${names.length} icons, ${bytes} bytes`);
 } finally {
   rmSync(tmp, { recursive: true, force: true });
