@@ -1,7 +1,11 @@
 // Compares the web app with a blank Expo SDK 56 skeleton of the same shell (a native stack and
-// five bottom tabs, in bench/skeleton): the entry bundle's size, raw and gzipped, and the median
-// first contentful paint in headless Chromium. A benchmark, not a test: it always exits 0.
+// five bottom tabs, in bench/skeleton), in one run, medians of alternating loads in headless
+// Chromium: the entry scripts' size (raw and gzip -9), the first contentful paint, and what a user
+// waits for until the first usable screen (the app's Login screen, the skeleton's first tab): the
+// bytes fetched until then (scripts, fonts, pictures) and the time. A benchmark, not a test: it
+// reports and always exits 0.
 import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,14 +15,23 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, exportWeb, findChromium, root, seconds } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const GOALS = { gzip: 2, paint: 1.5 };
+const GOALS = { gzip: 1.35, bytes: 1.6, paint: 1.25 };
+/** The splash screen's wait before the Login screen opens. */
+const SPLASH_WAIT_MS = 2000;
 const outDir = path.join(root, 'bench', 'out');
+// `usable`: the first usable screen is drawn (checked in the page).
 const targets = [
-  { name: 'wavelet', project: root, dir: path.join(outDir, 'app') },
+  {
+    name: 'wavelet',
+    project: root,
+    dir: path.join(outDir, 'app'),
+    usable: `document.querySelector('[data-testid="login.email.input"]')`,
+  },
   {
     name: 'skeleton',
     project: path.join(root, 'bench', 'skeleton'),
     dir: path.join(outDir, 'skeleton'),
+    usable: `document.body.innerText.includes('One')`,
   },
 ];
 
@@ -30,6 +43,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -55,12 +69,15 @@ function serve(dir) {
   });
 }
 
+/** Every script that index.html loads (the runtime, shared modules and the entry), together. */
 function entryBundle(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = html.match(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
-  const code = readFileSync(path.join(dir, src));
-  return { file: src, raw: code.length, gzip: gzipSync(code).length };
+  const srcs = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  if (!srcs.length) throw new Error(`no entry script in ${dir}/index.html`);
+  const code = Buffer.concat(srcs.map((src) => readFileSync(path.join(dir, src))));
+  return { files: srcs, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
 const paintScript = `new Promise((resolve) => {
@@ -74,7 +91,39 @@ const paintScript = `new Promise((resolve) => {
   setTimeout(() => resolve(null), 15000);
 })`;
 
-async function firstPaint(browser, url) {
+// Waits until the first usable screen is drawn with its fonts loaded and its pictures decoded, then
+// sums what was fetched before that moment (bodies as served, uncompressed) by kind.
+const usableScript = (usable) => `new Promise((resolve) => {
+  const kinds = (until) => {
+    const sum = { scripts: 0, fonts: 0, pictures: 0, other: 0 };
+    const nav = performance.getEntriesByType('navigation')[0];
+    sum.other += nav ? nav.encodedBodySize : 0;
+    for (const e of performance.getEntriesByType('resource')) {
+      if (e.startTime > until) continue;
+      const file = new URL(e.name).pathname;
+      const kind = /\\.js$/.test(file) ? 'scripts'
+        : /\\.(ttf|otf|woff2?)$/.test(file) ? 'fonts'
+        : /\\.(png|jpe?g|gif|webp|svg|ico)$/.test(file) ? 'pictures' : 'other';
+      sum[kind] += e.encodedBodySize;
+    }
+    return sum;
+  };
+  const ready = () =>
+    Boolean(${usable}) &&
+    document.fonts.status === 'loaded' &&
+    [...document.images].every((img) => img.complete);
+  const check = () => {
+    if (ready()) {
+      const at = performance.now();
+      return resolve({ at, bytes: kinds(at) });
+    }
+    requestAnimationFrame(check);
+  };
+  check();
+  setTimeout(() => resolve(null), 20000);
+})`;
+
+async function firstPaint(browser, url, usable) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -84,7 +133,9 @@ async function firstPaint(browser, url) {
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 });
-    return await page.evaluate(paintScript);
+    const paint = await page.evaluate(paintScript);
+    const ready = await page.evaluate(usableScript(usable));
+    return { paint, ready };
   } finally {
     await context.close();
   }
@@ -108,6 +159,8 @@ async function main() {
     console.log(`-- built in ${seconds(r.ms)}`);
     t.bundle = entryBundle(t.dir);
     t.paints = [];
+    t.usableAt = [];
+    t.bytes = [];
   }
 
   const executablePath = findChromium();
@@ -116,12 +169,16 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     // One unmeasured load each, then the measured loads, alternating which goes first.
-    for (const s of servers) await firstPaint(browser, s.url);
+    for (const [i, s] of servers.entries()) await firstPaint(browser, s.url, targets[i].usable);
     for (let round = 0; round < LOADS; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
       for (const i of order) {
-        const paint = await firstPaint(browser, servers[i].url);
+        const { paint, ready } = await firstPaint(browser, servers[i].url, targets[i].usable);
         if (paint !== null) targets[i].paints.push(paint);
+        if (ready !== null) {
+          targets[i].usableAt.push(ready.at);
+          targets[i].bytes.push(ready.bytes);
+        }
       }
     }
   } finally {
@@ -131,6 +188,14 @@ async function main() {
 
   const [app, skel] = targets;
   if (!app.paints.length || !skel.paints.length) throw new Error('no first contentful paint seen');
+  if (!app.bytes.length || !skel.bytes.length) throw new Error('no usable first screen seen');
+  const totalOf = (b) => b.scripts + b.fonts + b.pictures + b.other;
+  const bytesOf = (t, kind) => median(t.bytes.map((b) => (kind ? b[kind] : totalOf(b))));
+  const appBytes = bytesOf(app);
+  const skelBytes = bytesOf(skel);
+  const bytesRatio = appBytes / skelBytes;
+  const appUsable = median(app.usableAt);
+  const skelUsable = median(skel.usableAt);
   const appPaint = median(app.paints);
   const skelPaint = median(skel.paints);
   const gzipRatio = app.bundle.gzip / skel.bundle.gzip;
@@ -138,7 +203,7 @@ async function main() {
   const met = (r, goal) => (r <= goal ? 'met' : 'NOT met');
   const row = (...cells) =>
     console.log(
-      `  ${cells[0].padEnd(28)}${cells[1].padStart(12)}${cells[2].padStart(12)}${cells[3].padStart(9)}  ${cells[4] ?? ''}`,
+      `  ${cells[0].padEnd(34)}${cells[1].padStart(12)}${cells[2].padStart(12)}${cells[3].padStart(9)}  ${cells[4] ?? ''}`,
     );
 
   console.log(`\n== Benchmark: wavelet's web build against a blank Expo SDK 56 skeleton`);
@@ -166,8 +231,35 @@ async function main() {
     ratio(appPaint, skelPaint),
     `within ${GOALS.paint}x: ${met(paintRatio, GOALS.paint)}`,
   );
+  row(
+    'bytes until usable, med.',
+    kb(appBytes),
+    kb(skelBytes),
+    ratio(appBytes, skelBytes),
+    `within ${GOALS.bytes}x: ${met(bytesRatio, GOALS.bytes)}`,
+  );
+  for (const kind of ['scripts', 'fonts', 'pictures', 'other']) {
+    row(`  of which ${kind}`, kb(bytesOf(app, kind)), kb(bytesOf(skel, kind)), '');
+  }
+  row(
+    'usable (Login / first tab), med.',
+    ms(appUsable),
+    ms(skelUsable),
+    ratio(appUsable, skelUsable),
+  );
+  row(
+    `  less the ${SPLASH_WAIT_MS} ms splash wait`,
+    ms(appUsable - SPLASH_WAIT_MS),
+    ms(skelUsable),
+    ratio(appUsable - SPLASH_WAIT_MS, skelUsable),
+    `against the skeleton's first paint: ${ratio(appUsable - SPLASH_WAIT_MS, skelPaint)}`,
+  );
   console.log(`\n  paints, wavelet:  ${app.paints.map(ms).join(', ')}`);
   console.log(`  paints, skeleton: ${skel.paints.map(ms).join(', ')}`);
+  console.log(`  Login usable, wavelet: ${app.usableAt.map(ms).join(', ')}`);
+  console.log(
+    `  entry scripts, wavelet: ${app.bundle.files.map((f) => path.basename(f)).join(', ')}`,
+  );
 }
 
 try {

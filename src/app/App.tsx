@@ -18,6 +18,7 @@ import { navigationRef } from './navigationService';
 import { requestPostNotificationsPermission, startPushSetup } from './push';
 import { Stacks } from './Stacks';
 import { UserContext, type UserContextValue } from './UserContext';
+import { WarmUp } from './WarmUp';
 
 // The toolkit's on-screen log notices stay off for the whole run.
 LogBox.ignoreAllLogs(true);
@@ -37,6 +38,7 @@ export async function loadLanguage(): Promise<UserContextValue> {
 
 export default function App() {
   const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });
+  const [leftSplash, setLeftSplash] = useState(false);
   useFonts(fontFiles);
 
   useEffect(() => {
@@ -57,12 +59,17 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root} testID="app.root" {...direction.rootViewProps()}>
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer
+            ref={navigationRef}
+            navigationInChildEnabled
+            onStateChange={() => setLeftSplash(true)}
+          >
             <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
             <UserContext.Provider value={language}>
               <Stacks />
             </UserContext.Provider>
           </NavigationContainer>
+          <WarmUp active={leftSplash} />
           <DialogHost />
           <ToastHost />
         </View>

@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import DestinationList from '@/screens/discovery/DestinationList';
-import Home from '@/screens/discovery/Home';
-import TripType from '@/screens/discovery/TripType';
-
 import type { ExploreStackParamList } from './routes';
+import { DestinationList, Home, TripType } from './lazyScreens';
 import { navigateBackToExisting } from './stackRouter';
 
 const Explore = createNativeStackNavigator<ExploreStackParamList>();

@@ -1,41 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import EditProfile from '@/screens/account/EditProfile';
-import Forgot from '@/screens/account/Forgot';
 import Login from '@/screens/account/Login';
-import SignUp from '@/screens/account/SignUp';
 import Splash from '@/screens/account/Splash';
-import Checkout from '@/screens/booking/Checkout';
-import ExtraRequest from '@/screens/booking/ExtraRequest';
-import RequestPayment from '@/screens/booking/RequestPayment';
-import Success_booking from '@/screens/booking/Success_booking';
-import TripTypeDetail from '@/screens/booking/TripTypeDetail';
-import AllChats from '@/screens/chat/AllChats';
-import Chats from '@/screens/chat/Chats';
-import OneToOneChat from '@/screens/chat/OneToOneChat';
-import DestinationList from '@/screens/discovery/DestinationList';
-import GoogleMap from '@/screens/discovery/GoogleMap';
-import PremotionDetail from '@/screens/discovery/PremotionDetail';
-import TripType from '@/screens/discovery/TripType';
-import DetailsRatings from '@/screens/mytrips/DetailsRatings';
-import History from '@/screens/mytrips/History';
-import MyTrip from '@/screens/mytrips/MyTrip';
-import NotificationsPage from '@/screens/mytrips/NotificationsPage';
-import Notifications_Details from '@/screens/mytrips/Notifications_Details';
-import AddBoat from '@/screens/samples/AddBoat';
-import Citylist from '@/screens/samples/Citylist';
-import MyWallet from '@/screens/samples/MyWallet';
-import MyWithdraw from '@/screens/samples/MyWithdraw';
-import Ratings from '@/screens/samples/Ratings';
-import SelectedDate from '@/screens/samples/SelectedDate';
-import Change_Language from '@/screens/settings/Change_Language';
-import Change_Password from '@/screens/settings/Change_Password';
-import ContactUs from '@/screens/settings/ContactUs';
-import Noti_Setting from '@/screens/settings/Noti_Setting';
-import Settings from '@/screens/settings/Settings';
-import Terms_Conditions from '@/screens/settings/Terms_Conditions';
 
 import type { RootStackParamList } from './routes';
+import {
+  AddBoat,
+  AllChats,
+  Change_Language,
+  Change_Password,
+  Chats,
+  Checkout,
+  Citylist,
+  ContactUs,
+  DestinationList,
+  DetailsRatings,
+  EditProfile,
+  ExtraRequest,
+  Forgot,
+  GoogleMap,
+  History,
+  MyTrip,
+  MyWallet,
+  MyWithdraw,
+  Noti_Setting,
+  Notifications_Details,
+  NotificationsPage,
+  OneToOneChat,
+  PremotionDetail,
+  Ratings,
+  RequestPayment,
+  SelectedDate,
+  Settings,
+  SignUp,
+  Success_booking,
+  Terms_Conditions,
+  TripType,
+  TripTypeDetail,
+} from './lazyScreens';
 import { navigateBackToExisting } from './stackRouter';
 import { TabNav } from './TabNav';
 

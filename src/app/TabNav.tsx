@@ -4,18 +4,13 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors, FontFamily } from '@/components/theme';
-import ProfileTab from '@/screens/account/ProfileTab';
-import AllChats from '@/screens/chat/AllChats';
-// The database chat's inbox is loaded with the tabs; the Inbox tab shows the chat list.
-import '@/screens/chat/Inbox';
-import Fav from '@/screens/discovery/Fav';
-import MyTrip from '@/screens/mytrips/MyTrip';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { RootState } from '@/services/store';
 
 import { Stacks as ExploreStack } from './ExploreStack';
 import type { TabParamList } from './routes';
 import { badgeCount } from './readReport';
+import { AllChats, Fav, MyTrip, ProfileTab } from './lazyScreens';
 import { BADGE_POLL_MS, clearChatPushes, pickUpStoredChatPush, pollReadReport } from './tabBadge';
 import { useLanguage } from './UserContext';
 
@@ -28,7 +23,7 @@ interface TabIcons {
   fixedHeight?: boolean;
 }
 
-const icons: Record<keyof TabParamList, TabIcons> = {
+export const icons: Record<keyof TabParamList, TabIcons> = {
   Home: {
     active: require('../../assets/icons/home_active.png'),
     idle: require('../../assets/icons/home.png'),

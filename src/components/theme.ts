@@ -1,5 +1,7 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { montserratFiles } from '@/platform/fonts';
+
 /** The app's colours by name; `orange` is the primary teal. */
 export const Colors = {
   orange: '#0A8481',
@@ -25,9 +27,9 @@ export const FontFamily = {
 
 /** The font files behind the family names, loaded once at start. */
 export const fontFiles = {
-  [FontFamily.default]: require('../../assets/fonts/Montserrat_400Regular.ttf'),
-  [FontFamily.bold]: require('../../assets/fonts/Montserrat_700Bold.ttf'),
-  [FontFamily.semi_bold]: require('../../assets/fonts/Montserrat_600SemiBold.ttf'),
+  [FontFamily.default]: montserratFiles.regular,
+  [FontFamily.bold]: montserratFiles.bold,
+  [FontFamily.semi_bold]: montserratFiles.semiBold,
 };
 
 const window = Dimensions.get('window');

@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 
 /** The data of a chat push (see the push handling). */
 export interface ChatPushData {
@@ -61,7 +61,10 @@ export function counterReducer(
   }
 }
 
-export const createAppStore = () => configureStore({ reducer: { data_Reducer: counterReducer } });
+// Plain redux: the store holds one small slice, and the toolkit would put about 20 kB (gzip) into
+// the script the browser needs before the first screen.
+export const createAppStore = () =>
+  legacy_createStore(combineReducers({ data_Reducer: counterReducer }));
 
 export const store = createAppStore();
 

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 
+import { retryText } from '@/app/lazyScreen';
 import { useLanguage } from '@/app/UserContext';
+import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
 import { Colors, FontFamily } from '@/components/theme';
-import { currentLanguage } from '@/services/language';
+import { currentLanguage, pickText } from '@/services/language';
+import { msgText } from '@/services/messages';
 
 import { laungugaelocal, loadCalendars, localeNameOf } from './calendarLocale';
 import { type DayChoice, dayPillText, isSelectableDay, sheetMonth, todayText } from './dayChoice';
@@ -44,8 +47,11 @@ export interface DaySheetProps {
   testIDPrefix: string;
 }
 
-/** The calendar library's component, loaded (with the texts of this run's language) when it is first drawn. */
-const Calendar = lazy(() =>
+/**
+ * The calendar library's component, loaded when a day sheet first draws it; its texts are set for
+ * this run's language at that moment, so the library is fetched only when a calendar is shown.
+ */
+const Calendar = retryableLazy<CalendarProps>(() =>
   laungugaelocal(currentLanguage())
     .then(loadCalendars)
     .then((module) => ({ default: module.Calendar as ComponentType<CalendarProps> })),
@@ -85,7 +91,13 @@ export function DaySheet(props: DaySheetProps) {
             <Ionicons name="close-circle-outline" size={28} color={Colors.black1} />
           </Pressable>
           <View style={styles.calendarBox}>
-            <Suspense fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}>
+            <LazyBoundary
+              onRetry={Calendar.reset}
+              fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}
+              failedText={pickText(msgText.networkconnection, value)}
+              retryText={pickText(retryText, value)}
+              testID={`${testIDPrefix}.calendar`}
+            >
               <Calendar
                 key={`${localeNameOf(value)}-${sheetMonth(choice, today)}`}
                 testID={`${testIDPrefix}.calendar`}
@@ -101,7 +113,7 @@ export function DaySheet(props: DaySheetProps) {
                 renderArrow={renderArrow}
                 theme={calendarTheme}
               />
-            </Suspense>
+            </LazyBoundary>
           </View>
           <Pressable
             style={styles.submit}
@@ -119,7 +131,9 @@ export function DaySheet(props: DaySheetProps) {
 
 export default DaySheet;
 
-const calendarTheme: CalendarProps['theme'] = {
+// The library reads its style overrides under flat keys such as 'stylesheet.calendar.header',
+// which its type does not list.
+const calendarTheme = {
   selectedDayBackgroundColor: Colors.orange,
   todayTextColor: Colors.orange,
   arrowColor: Colors.orange,
@@ -127,7 +141,20 @@ const calendarTheme: CalendarProps['theme'] = {
   textMonthFontFamily: FontFamily.semi_bold,
   textDayHeaderFontFamily: FontFamily.default,
   textDisabledColor: Colors.gray1,
-};
+  // The day names get the whole width of their column (the library gives them a day's 32), so the
+  // Arabic ones ("الثلاثاء", "الاربعاء") show whole.
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: 46,
+      textAlign: 'center',
+      fontSize: 12,
+      fontFamily: FontFamily.default,
+      color: '#b6c1cd',
+    },
+  },
+} as CalendarProps['theme'];
 
 const styles = StyleSheet.create({
   pill: {

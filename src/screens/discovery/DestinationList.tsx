@@ -82,7 +82,7 @@ export default function DestinationList({
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const user = useRef<UserRecord | null>(null);
-  const alive = useAliveScreen(value);
+  const alive = useAliveScreen();
   // The default list and the filtered list fill the same rows: only the newest reply shows.
   const latestList = useLatestRequest();
   const latestOptions = useLatestRequest();

@@ -15,7 +15,6 @@ import {
 import { Colors, FontFamily } from '@/components/theme';
 import { type LanguageIndex, pickText } from '@/services/language';
 
-import { laungugaelocal } from './calendarLocale';
 import type { DayChoice } from './dayChoice';
 import { DayPill } from './DaySheet';
 import { connectionMessage, RETRY_TEXT } from './failure';
@@ -41,18 +40,16 @@ export function useSheets() {
 }
 
 /**
- * Whether the screen is still shown, for replies that come after it has gone. The calendar's texts
- * are set once, when the screen is created.
+ * Whether the screen is still shown, for replies that come after it has gone. (The calendar's texts
+ * are set by the day sheet when it loads the calendar, so opening a list fetches no calendar code.)
  */
-export function useAliveScreen(language: LanguageIndex) {
+export function useAliveScreen() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    void laungugaelocal(language).catch(() => undefined);
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return alive;
 }

@@ -71,7 +71,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const userid = useRef('');
-  const alive = useAliveScreen(value);
+  const alive = useAliveScreen();
   // The focus load and the filtered query both fill the list: only the newest one's reply shows.
   const latestList = useLatestRequest();
   const latestOptions = useLatestRequest();
