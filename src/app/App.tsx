@@ -5,6 +5,7 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { firebaseprovider } from '@/chat/firebaseprovider';
 import { fontFiles } from '@/components/theme';
 import { DialogHost } from '@/platform/dialogs';
 import { direction } from '@/platform/direction';
@@ -35,6 +36,9 @@ export async function loadLanguage(): Promise<UserContextValue> {
   direction.forceRTL(value === 1);
   return { value, isrtl: value === 1 };
 }
+
+// The chat database connects once the first screen is up (WarmUp releases it), not during it.
+firebaseprovider.holdUntilReleased();
 
 export default function App() {
   const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { firebaseprovider } from '@/chat/firebaseprovider';
+
 import { prefetchExplore } from './lazyScreens';
 import { icons } from './TabNav';
 
@@ -12,7 +14,8 @@ const tabPictures = Object.values(icons).flatMap((set) => [set.active, set.idle]
 /**
  * Once `active` (the start screen has handed over), fetches in the background what a guest or a
  * customer sees next, the Explore area and the tab icons, so that the tabs still draw whole when
- * the connection drops after the first screens. It draws nothing visible.
+ * the connection drops after the first screens, and lets the chat database connect. It draws
+ * nothing visible.
  */
 export function WarmUp({ active }: { active: boolean }) {
   const [started, setStarted] = useState(false);
@@ -21,6 +24,7 @@ export function WarmUp({ active }: { active: boolean }) {
     const timer = setTimeout(() => {
       setStarted(true);
       prefetchExplore();
+      firebaseprovider.release();
     }, WARM_UP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [active, started]);

@@ -144,6 +144,9 @@ export class FirebaseProvider {
   update_firebase_check = 0;
 
   private connection: Promise<Connection | null> | null = null;
+  /** The connection waits behind this until `release()`; open unless held. */
+  private gate: Promise<void> = Promise.resolve();
+  private openGate: () => void = () => undefined;
   private readonly listeners = new Map<string, Detach[]>();
   /** Each set of listeners has a round; a set whose round is over is not attached any more. */
   private readonly rounds = new Map<string, number>();
@@ -159,9 +162,25 @@ export class FirebaseProvider {
     return Boolean(this.options.databaseURL);
   }
 
+  /**
+   * Keeps the database SDK from loading until `release()`: the app holds it while its first
+   * screens draw, so listeners asked for at start attach a moment later instead of weighing on
+   * the first screen.
+   */
+  holdUntilReleased(): void {
+    this.gate = new Promise((resolve) => {
+      this.openGate = resolve;
+    });
+  }
+
+  release(): void {
+    this.openGate();
+  }
+
   private connect(): Promise<Connection | null> {
     if (!this.configured) return Promise.resolve(null);
     this.connection ??= (async () => {
+      await this.gate;
       const [{ initializeApp, deleteApp }, api] = await Promise.all([
         import('firebase/app'),
         import('firebase/database'),
