@@ -1,7 +1,7 @@
 import { fetchPushToken } from '@/app/push';
 import type { RootRouteName } from '@/app/routes';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isDeactivated, replyMessage, sameValue } from '@/services/api/reply';
+import { isDeactivated, type ReplyEnvelope, replyMessage, sameValue } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
@@ -10,7 +10,9 @@ import { msgTitle } from '@/services/messages';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
 import { rememberSignIn, storeUser } from './accountStore';
+import { accountText, toastConnectionProblem } from './accountTexts';
 import { emailCheck, passwordCheck } from './checks';
+import { mailJobsOf, mailsendfunction } from './mailRelay';
 
 export interface LoginNavigation extends NavigationLike {
   reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
@@ -48,7 +50,8 @@ export type LoginOutcome =
 
 /** What a posted login came to, once a refused or deactivated reply has been dealt with. */
 export type LoginReply =
-  { kind: 'failed' | 'refused' | 'deactivated' } | { kind: 'accepted'; user: UserRecord | null };
+  | { kind: 'failed' | 'refused' | 'deactivated' }
+  | { kind: 'accepted'; user: UserRecord | null; reply: ReplyEnvelope };
 
 /**
  * Posts the login form. A refused reply shows its message, a deactivated account goes to the
@@ -81,10 +84,14 @@ export async function postLogin(
   rememberSignIn(input.email, input.password);
   const user = reply.user_details;
   const customer = isUserRecord(user) && sameValue(user.user_type, 1) ? user : null;
-  return { kind: 'accepted', user: customer };
+  return { kind: 'accepted', user: customer, reply };
 }
 
-/** The e-mail login: checks, the form to login.php, and the reply. */
+/**
+ * The e-mail login: checks, the form to login.php, and the reply. A request without a readable
+ * reply shows the connection message; an account still waiting for its code is told so, and the
+ * mails the reply carries (a new code) are relayed as the sign-up does.
+ */
 export async function submitLogin(
   input: LoginInput,
   navigation: LoginNavigation,
@@ -96,10 +103,20 @@ export async function submitLogin(
     return 'invalid';
   }
   const posted = await postLogin(input, token, navigation);
+  if (posted.kind === 'failed') toastConnectionProblem(input.language);
   if (posted.kind !== 'accepted') return posted.kind;
   const { user } = posted;
   if (!user) return 'not-customer';
-  if (!sameValue(user.signup_step, 1)) return 'code-pending';
+  if (!sameValue(user.signup_step, 1)) {
+    const jobs = mailJobsOf(posted.reply);
+    if (jobs) mailsendfunction(jobs, () => undefined);
+    msgProvider.alert(
+      msgTitle.information[input.language],
+      accountText('codePending', input.language),
+      false,
+    );
+    return 'code-pending';
+  }
   storeUser(user);
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   return 'signed-in';

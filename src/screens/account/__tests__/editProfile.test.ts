@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import {
@@ -10,6 +11,8 @@ import {
   editProfileForm,
   loadCities,
   loadProfile,
+  mergeLoadedProfile,
+  profileProblemKey,
   type ProfileCity,
   type ProfileDraft,
   searchCities,
@@ -65,6 +68,7 @@ describe('the loaded profile', () => {
       mobile: '55123456',
       dob: '1992-04-18',
       gender: 0,
+      loadedGender: '0',
       cityId: '2',
       cityName: 'السالمية',
       cityPicked: false,
@@ -82,7 +86,9 @@ describe('the loaded profile', () => {
     ['a missing birth date is empty', { dob: undefined }, { dob: '' }],
     ['gender "0" is male', { gender: '0' }, { gender: 0 }],
     ['gender 1 is female', { gender: 1 }, { gender: 1 }],
-    ['gender "2" is female too', { gender: '2' }, { gender: 1 }],
+    ['no gender ("") is no choice', { gender: '' }, { gender: null, loadedGender: '' }],
+    ['an unknown gender "2" is no choice', { gender: '2' }, { gender: null, loadedGender: '2' }],
+    ['a birth date "NA" is absent', { dob: 'NA' }, { dob: '' }],
     ['an "NA" photo is none', { image: 'NA' }, { image: '' }],
   ])('%s', (_name, change, expected) => {
     expect(draft(change)).toMatchObject(expected);
@@ -184,8 +190,15 @@ describe('"Update"', () => {
     const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     await UpdateProfile({ ...draft(), name: '', email: '', gender: null }, null, 0, screen());
     expect(toast).toHaveBeenLastCalledWith('Please enter  name', 'center');
-    await UpdateProfile({ ...draft(), gender: null }, null, 0, screen());
+    await UpdateProfile({ ...draft(), userId: '', gender: null }, null, 0, screen());
     expect(toast).toHaveBeenLastCalledWith('Please select gender', 'center');
+  });
+
+  it('sends a loaded profile without a gender with its own value until one is picked', async () => {
+    const held = draft({ gender: '' });
+    expect(profileProblemKey(held)).toBeNull();
+    expect(editProfileForm(held, null)).toContainEqual(['gender', '']);
+    expect(editProfileForm({ ...held, gender: 1 }, null)).toContainEqual(['gender', 1]);
   });
 
   it.each([
@@ -280,7 +293,8 @@ describe('"Update"', () => {
     expect(toast).toHaveBeenCalledWith('Not saved', 'center');
     service.answer('edit_profile.php', { status: 502, body: '<html>Bad gateway</html>' });
     expect(await UpdateProfile(draft(), null, 0, ui)).toBe('failed');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith(msgText.networkconnection[0], 'center');
     expect(ui.setBusy).toHaveBeenLastCalledWith(false);
     expect(ui.goBack).not.toHaveBeenCalled();
   });

@@ -145,18 +145,14 @@ describe('the forgotten-password request', () => {
     expect(service.sent).toHaveLength(0);
   });
 
-  it('relays the mails in order, shows the message and goes back without waiting', async () => {
+  it('relays the mails in order and, once they are sent, shows the message and goes back', async () => {
     const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
     service.answer('forget_password.php', {
       success: 'true',
       msg: ['Sent', 'أرسل'],
       email_arr: jobs,
     });
-    const releases: (() => void)[] = [];
-    service.answer(
-      'mailFunctionsSend.php',
-      () => new Promise((resolve) => releases.push(() => resolve({ success: 'false' }))),
-    );
+    service.answer('mailFunctionsSend.php', { success: 'true', msg: ['Mail sent', 'أرسل'] });
     const nav = navigation();
     expect(await _btnSubmitForgot({ email: 'customer@wavelet.test', language: 1 }, nav)).toBe(
       'sent',
@@ -165,13 +161,34 @@ describe('the forgotten-password request', () => {
       ['user_email', 'customer@wavelet.test'],
       ['language_id', '1'],
     ]);
-    expect(alert).toHaveBeenCalledWith('رسالة معلومات ', 'أرسل', false);
-    expect(nav.goBack).toHaveBeenCalled();
-    await settle();
     const relayed = service.to('mailFunctionsSend.php').map((r) => r.fields[1]?.[1]);
     expect(relayed).toEqual(['new password AAA', 'new password BBB']);
-    releases.forEach((release) => release());
-    await settle();
+    expect(alert).toHaveBeenCalledWith('رسالة معلومات ', 'أرسل', false);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', { success: 'false' }],
+    ['answered with an error page', { status: 500, body: '<html>error</html>' }],
+  ])('says the mail could not be sent when the relay is %s, and stays', async (_kind, answer) => {
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    service.answer('forget_password.php', {
+      success: 'true',
+      msg: ['Sent', 'أرسل'],
+      email_arr: jobs,
+    });
+    service.answer('mailFunctionsSend.php', answer);
+    const nav = navigation();
+    expect(await _btnSubmitForgot({ email: 'customer@wavelet.test', language: 0 }, nav)).toBe(
+      'mail-failed',
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Information Message',
+      'The e-mail could not be sent. Please try again.',
+      false,
+    );
+    expect(alert).not.toHaveBeenCalledWith('Information Message', 'Sent', false);
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it('goes back without any relay request for "NA"', async () => {
