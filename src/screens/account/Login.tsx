@@ -6,7 +6,6 @@ import {
   ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
-  Linking,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,35 +23,13 @@ import { calendar } from '@/platform/calendar';
 import { dialogs } from '@/platform/dialogs';
 import { socialProviders } from '@/platform/socialSignIn';
 import { Lang_chg } from '@/services/Lang_chg';
-import type { LanguageIndex } from '@/services/language';
-import { msgTitle } from '@/services/messages';
-import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { restartApp } from '@/services/session';
-import { settings } from '@/services/settings';
 
 import { clearAllStores } from './accountStore';
-import { accountText } from './accountTexts';
 import { EMAIL_MAX, PASSWORD_MAX } from './checks';
-import { submitLogin } from './loginLogic';
+import { submitLogin, writeToOperator } from './loginLogic';
 import { SocialLogin } from './SocialLogin';
-
-/**
- * Opens a new mail to the operator. Without a mail program the address is shown instead, so the
- * customer can still write.
- */
-export async function writeToOperator(language: LanguageIndex): Promise<void> {
-  const address = settings.contactEmail;
-  try {
-    await Linking.openURL(`mailto:${address}`);
-  } catch {
-    msgProvider.alert(
-      msgTitle.information[language],
-      `${accountText('noMailApp', language)} ${address}`,
-      false,
-    );
-  }
-}
 
 /** The Android back button offers to close the app instead of going back. */
 export function confirmExit(): boolean {

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { fetchPushToken } from '@/app/push';
 import type { RootRouteName } from '@/app/routes';
 import { type FormFields, request } from '@/services/api/apifuntion';
@@ -7,6 +9,7 @@ import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
+import { settings } from '@/services/settings';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
 import { rememberSignIn, storeUser } from './accountStore';
@@ -120,4 +123,21 @@ export async function submitLogin(
   storeUser(user);
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   return 'signed-in';
+}
+
+/**
+ * Opens a new mail to the operator. Without a mail program the address is shown instead, so the
+ * customer can still write.
+ */
+export async function writeToOperator(language: LanguageIndex): Promise<void> {
+  const address = settings.contactEmail;
+  try {
+    await Linking.openURL(`mailto:${address}`);
+  } catch {
+    msgProvider.alert(
+      msgTitle.information[language],
+      `${accountText('noMailApp', language)} ${address}`,
+      false,
+    );
+  }
 }

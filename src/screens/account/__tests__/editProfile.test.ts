@@ -8,6 +8,7 @@ import { msgProvider } from '@/services/msgProvider';
 import {
   cityLabel,
   draftFromProfile,
+  emptyDraft,
   editProfileForm,
   loadCities,
   loadProfile,
@@ -127,6 +128,19 @@ describe('the loaded profile', () => {
     ['Salmiya', 1, []],
   ] as const)('searching %p (language %i) finds %p', (text, language, ids) => {
     expect(searchCities(cities, text, language).map((c) => c.city_id)).toEqual(ids);
+  });
+});
+
+describe('a late profile reply', () => {
+  it('keeps what the user typed or picked before it came, and fills the rest', () => {
+    const held = { ...emptyDraft(), name: 'Typed name', gender: 1 as const, cityId: '3' };
+    const merged = mergeLoadedProfile(
+      held,
+      draft(),
+      new Set(['name', 'gender', 'cityId'] as const),
+    );
+    expect(merged).toMatchObject({ name: 'Typed name', gender: 1, cityId: '3' });
+    expect(merged).toMatchObject({ userId: '11', mobile: '55123456', address: 'Block 10' });
   });
 });
 
@@ -275,6 +289,22 @@ describe('"Update"', () => {
       { success: 'true', msg: ['Updated', 'تم'], user_details: { name: 'X' } },
     ],
     ['"NA"', { success: 'true', msg: ['Updated', 'تم'], user_details: 'NA' }],
+    [
+      'a record with "NA" names only',
+      {
+        success: 'true',
+        msg: ['Updated', 'تم'],
+        user_details: { user_id: '11', f_name: 'NA', l_name: 'NA', name: 'NA' },
+      },
+    ],
+    [
+      'a record without any name',
+      {
+        success: 'true',
+        msg: ['Updated', 'تم'],
+        user_details: { user_id: '11', email: 'x@y.test' },
+      },
+    ],
   ])('keeps the stored user when a successful reply carries %s', async (_name, reply) => {
     const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     await AsyncStorage.setItem('user_arr', JSON.stringify(profile));
