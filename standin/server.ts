@@ -232,7 +232,7 @@ const isWebAppPath = (req: FastifyRequest): boolean => {
 };
 
 const NOT_BUILT =
-  'The web app has not been exported yet: run `npm run export:standin`, then start the stand-in again.\n';
+  'The web app has not been exported yet: run `npm run export:web`, then start the stand-in again.\n';
 
 const registerWebApp = async (app: FastifyInstance, webDir: string): Promise<void> => {
   const built = existsSync(join(webDir, 'index.html')) && statSync(webDir).isDirectory();
