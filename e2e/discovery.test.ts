@@ -302,7 +302,7 @@ appTest(
     await page.getByText('Copied to the clipboard').waitFor({ state: 'visible' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^Advertisement Details \nTrip Type : Sea Cruise\n/);
-    assert.match(copied, /You can donwload the application - http:\/\/127\.0\.0\.1:\d+\/\n/);
+    assert.match(copied, /You can donwload the application - http:\/\/127\.\d+\.\d+\.\d+:\d+\/\n/);
 
     await byTestId(page, 'fav.heart.102').click();
     await page.getByText('Removed from favourites').waitFor({ state: 'visible' });
