@@ -9,6 +9,12 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** Environment for Expo's command-line tool: no prompts, no network look-ups, no telemetry. */
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * A build for the stand-in and the browser tests: it carries the simulated Google and Apple
+ * sign-ins and the tests' page controls, which a build for real users must not have.
+ */
+export const testBuildEnv = { ...expoEnv, EXPO_PUBLIC_TEST_CONTROLS: '1' };
+
 /** A tool installed in the root node_modules (what `npx` would run), else the bare name. */
 export function bin(name) {
   const local = path.join(root, 'node_modules', '.bin', name);
@@ -87,10 +93,15 @@ export function run(cmd, args, { cwd = root, env = {}, timeoutMs = 10 * 60_000 }
 }
 
 /** Exports the web app (or another Expo project) for the browser into outDir. */
-export function exportWeb({ cwd = root, outDir = 'dist', timeoutMs = 10 * 60_000 } = {}) {
+export function exportWeb({
+  cwd = root,
+  outDir = 'dist',
+  timeoutMs = 10 * 60_000,
+  env = expoEnv,
+} = {}) {
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: expoEnv,
+    env,
     timeoutMs,
   });
 }

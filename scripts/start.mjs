@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { bin, exportWeb, root, seconds } from './lib.mjs';
+import { bin, exportWeb, root, seconds, testBuildEnv } from './lib.mjs';
 
 const SEEDED_EMAIL = 'customer@wavelet.test';
 const SEEDED_PASSWORD = 'secret123';
@@ -18,7 +18,8 @@ if (skipBuild && existsSync(path.join(root, webDir, 'index.html'))) {
   console.log(`Serving the existing build in ${webDir}/.`);
 } else {
   console.log(`Building the web app into ${webDir}/ ...`);
-  const built = await exportWeb({ outDir: webDir });
+  // The stand-in's build: with the simulated sign-ins and the test controls.
+  const built = await exportWeb({ outDir: webDir, env: testBuildEnv });
   if (built.code !== 0) {
     console.error(`The web build failed (exit ${built.code}).`);
     process.exit(built.code);

@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, expoEnv, root, run, seconds } from './lib.mjs';
+import { bin, expoEnv, root, run, seconds, testBuildEnv } from './lib.mjs';
 
 const resultsDir = path.join(root, 'test-results');
 rmSync(resultsDir, { recursive: true, force: true });
@@ -164,7 +164,11 @@ if (standinTests.length > 0) {
 }
 
 await step('Web export', [
-  { cmd: bin('expo'), args: ['export', '--platform', 'web', '--output-dir', 'dist'], env: expoEnv },
+  {
+    cmd: bin('expo'),
+    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+    env: testBuildEnv,
+  },
 ]);
 await step('Phone bundle export (android)', [
   {

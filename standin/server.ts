@@ -93,7 +93,17 @@ const allowLoopbackPages = (app: FastifyInstance): void => {
   });
 };
 
-const registerService = (app: FastifyInstance, state: StandinState, registry: EndpointRegistry) => {
+/** Replies held back on purpose, by endpoint name, in milliseconds (`POST /__standin/delay`). */
+type Delays = Map<string, number>;
+
+const MAX_DELAY_MS = 60_000;
+
+const registerService = (
+  app: FastifyInstance,
+  state: StandinState,
+  registry: EndpointRegistry,
+  delays: Delays,
+) => {
   for (const folder of PICTURE_FOLDERS) {
     app.get<{ Params: { file: string } }>(`${SERVICE_PREFIX}${folder}:file`, (req, reply) => {
       const picture = state.pictures.get(req.params.file);
@@ -128,6 +138,8 @@ const registerService = (app: FastifyInstance, state: StandinState, registry: En
         ...(read.parseError === undefined ? {} : { parseError: read.parseError }),
       };
       state.requests.push(record);
+      const delay = delays.get(endpoint);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
 
       const handler = registry.get(endpoint);
       let answer: Reply;
@@ -161,7 +173,24 @@ const registerService = (app: FastifyInstance, state: StandinState, registry: En
   });
 };
 
-const registerControl = (app: FastifyInstance, state: StandinState, reset: () => void) => {
+const registerControl = (
+  app: FastifyInstance,
+  state: StandinState,
+  reset: () => void,
+  delays: Delays,
+) => {
+  // Holds back every reply of one endpoint: {"endpoint": "login.php", "ms": 5000}; 0 ends it.
+  app.post(`${CONTROL_PREFIX}delay`, (req, reply) => {
+    const body = parseControlBody(req.body);
+    const endpoint = typeof body.endpoint === 'string' ? body.endpoint : '';
+    const ms = Number(body.ms);
+    if (endpoint === '' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+      return reply.code(400).send({ error: `endpoint and ms (0 to ${MAX_DELAY_MS}) are needed` });
+    }
+    if (ms === 0) delays.delete(endpoint);
+    else delays.set(endpoint, ms);
+    return reply.send({ endpoint, ms });
+  });
   app.get<{ Querystring: { endpoint?: string } }>(`${CONTROL_PREFIX}requests`, (req, reply) => {
     const { endpoint } = req.query;
     const list = endpoint ? state.requests.filter((r) => r.endpoint === endpoint) : state.requests;
@@ -180,6 +209,21 @@ const registerControl = (app: FastifyInstance, state: StandinState, reset: () =>
     return reply.send({ reset: true });
   });
 };
+
+/** A control request's JSON body (the stand-in reads every body as bytes). */
+function parseControlBody(body: unknown): Record<string, unknown> {
+  try {
+    const text = Buffer.isBuffer(body)
+      ? body.toString('utf8')
+      : typeof body === 'string'
+        ? body
+        : '';
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
 
 const isWebAppPath = (req: FastifyRequest): boolean => {
   const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
@@ -214,7 +258,11 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   const webDir = isAbsolute(webDirOption) ? webDirOption : resolve(REPO_ROOT, webDirOption);
 
   const state = createState();
-  const reset = (): void => resetState(state);
+  const delays: Delays = new Map();
+  const reset = (): void => {
+    resetState(state);
+    delays.clear();
+  };
 
   const registry = new EndpointRegistry();
   for (const area of [...(await loadAreas()), ...(opts.areas ?? [])]) area(registry);
@@ -236,8 +284,8 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES } });
 
   allowLoopbackPages(app);
-  registerService(app, state, registry);
-  registerControl(app, state, reset);
+  registerService(app, state, registry, delays);
+  registerControl(app, state, reset, delays);
   await registerWebApp(app, webDir);
 
   const host = opts.host ?? (process.env.STANDIN_HOST || '127.0.0.1');

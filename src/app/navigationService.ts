@@ -9,6 +9,9 @@ type AnyNavigate = (name: string, params?: object) => void;
 
 /** Navigation from code that is not a screen. Every call does nothing before the container is ready. */
 export const navigationService = {
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
   navigate(name: string, params: object = {}): void {
     if (!navigationRef.isReady()) return;
     (navigationRef.navigate as unknown as AnyNavigate)(name, params);

@@ -84,7 +84,7 @@ export type TabParamList = {
 /** The root stack's routes, in the order they are registered. */
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Login: undefined;
+  Login: { email?: string } | undefined;
   Splash: undefined;
   SignUp: SignUpParams | undefined;
   AddBoat: undefined;

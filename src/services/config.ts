@@ -1,11 +1,12 @@
+import { navigationService } from '@/app/navigationService';
 import { firebaseprovider } from '@/chat/firebaseprovider';
-import { WSService } from '@/chat/WSService';
 import { runtime } from '@/platform/runtime';
 import { socialSignOut } from '@/platform/socialSignIn';
 
 import { currentLanguage, type LanguageIndex, setCurrentLanguage } from './language';
 import { credentials, localStorage, SecretKeys, StoreKeys } from './localStorage';
 import { msgProvider } from './msgProvider';
+import { endSession, keepDirectionOfStoredLanguage } from './session';
 import { settings } from './settings';
 import { isUserRecord, type UserRecord } from './userRecord';
 
@@ -39,19 +40,30 @@ export class configProvider {
   checkUserDeactivate(navigation: NavigationLike): false {
     msgProvider.toast(DEACTIVATED_TOAST, 'long');
     setTimeout(() => {
-      void this.AppLogout(navigation);
+      this.AppLogout(navigation).catch(() => undefined);
     }, LOGOUT_DELAY_MS);
     return false;
   }
 
-  /** The forced sign-out, by the stored user's sign-in kind. */
+  /**
+   * The forced sign-out, by the stored user's sign-in kind. When the store cannot be read, the
+   * user is signed out of everything. The root stack then holds "Login" alone, so the tabs of the
+   * user who left start afresh for whoever comes next.
+   */
   async AppLogout(navigation: NavigationLike): Promise<void> {
+    const unreadable = Symbol('unreadable');
     const [stored, email, rememberMe, language] = await Promise.all([
-      localStorage.getItemObject(StoreKeys.user),
-      localStorage.getItemString(StoreKeys.email),
-      localStorage.getItemString(StoreKeys.rememberMe),
-      localStorage.getItemString(StoreKeys.language),
+      localStorage.getItemObject(StoreKeys.user).catch(() => unreadable),
+      localStorage.getItemString(StoreKeys.email).catch(() => null),
+      localStorage.getItemString(StoreKeys.rememberMe).catch(() => null),
+      localStorage.getItemString(StoreKeys.language).catch(() => null),
     ]);
+    if (stored === unreadable) {
+      endSession();
+      await clearEverything();
+      leaveToLogin(navigation);
+      return;
+    }
     if (!isUserRecord(stored)) return;
     const kind = Number(stored.login_type);
 
@@ -64,6 +76,7 @@ export class configProvider {
         if (email !== null) localStorage.setItemString(StoreKeys.email, email);
         if (language !== null) localStorage.setItemString(StoreKeys.language, language);
         if (rememberMe === 'yes') localStorage.setItemString(StoreKeys.rememberMe, rememberMe);
+        await keepDirectionOfStoredLanguage();
         leaveInbox(stored);
         break;
       case 1:
@@ -84,8 +97,8 @@ export class configProvider {
       default:
         return;
     }
-    WSService.closeSocket();
-    navigation.navigate('Login');
+    endSession();
+    leaveToLogin(navigation);
   }
 
   /** Values the settings module sets when it loads. */
@@ -96,6 +109,12 @@ export class configProvider {
 async function clearEverything(): Promise<void> {
   await localStorage.clear();
   await credentials.removeAll();
+}
+
+/** Opens "Login" as the root stack's only route (through the given navigation before it is ready). */
+function leaveToLogin(navigation: NavigationLike): void {
+  if (navigationService.isReady()) navigationService.resetRoute('Login');
+  else navigation.navigate('Login');
 }
 
 function leaveInbox(user: UserRecord): void {

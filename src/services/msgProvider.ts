@@ -46,6 +46,15 @@ export function showConnectionError(language: LanguageIndex): void {
   msgProvider.toast(pickText(msgText.networkconnection, language), 'center');
 }
 
+/** The same, as the "Connection Error" alert, where a screen asks the customer to acknowledge it. */
+export function showConnectionAlert(language: LanguageIndex): void {
+  msgProvider.alert(
+    pickText(msgTitle.internet, language),
+    pickText(msgText.networkconnection, language),
+    false,
+  );
+}
+
 /** The platform's plain alert: the text as its title and one "OK" button. */
 export function plainAlert(text: string): void {
   dialogs.showDialog({ title: text, buttons: [{ text: 'OK' }] });

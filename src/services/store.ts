@@ -26,13 +26,16 @@ export const chatCounterNumber = ({ data }: { data: number | string | null }) =>
 export const chatCounterRemove = () => ({ type: 'CHAT_COUNTER_REMOVE' }) as const;
 export const notiCounter = () => ({ type: 'NOTI_COUNTER' }) as const;
 export const notiCounterRemove = () => ({ type: 'NOTI_COUNTER_REMOVE' }) as const;
+/** A sign-out: the badges and counters of the user go. */
+export const sessionReset = () => ({ type: 'SESSION_RESET' }) as const;
 
 export type CounterAction =
   | ReturnType<typeof chatCounter>
   | ReturnType<typeof chatCounterNumber>
   | ReturnType<typeof chatCounterRemove>
   | ReturnType<typeof notiCounter>
-  | ReturnType<typeof notiCounterRemove>;
+  | ReturnType<typeof notiCounterRemove>
+  | ReturnType<typeof sessionReset>;
 
 /** Each action gives a new state in which the other fields keep their values. */
 export function counterReducer(
@@ -56,6 +59,8 @@ export function counterReducer(
       return { ...state, noti_available: true };
     case 'NOTI_COUNTER_REMOVE':
       return { ...state, noti_available: false };
+    case 'SESSION_RESET':
+      return initialState;
     default:
       return state;
   }

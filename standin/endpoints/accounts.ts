@@ -143,12 +143,18 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     if (account.account_active_status === 'deactivate') {
       return refused(DEACTIVATED, { account_active_status: 'deactivate' });
     }
+    // An account still waiting for its code gets the code mailed again.
+    const { email, f_name, name } = account.user_details;
+    const pendingCode =
+      account.otp === undefined
+        ? NA_TEXT
+        : [codeMail(email, f_name === 'NA' ? name : f_name, account.otp, arabic(fields))];
     return ok(
       {
         user_details: account.user_details,
         account_active_status: account.account_active_status,
         notification_arr: NA_TEXT,
-        email_arr: NA_TEXT,
+        email_arr: pendingCode,
       },
       LOGGED_IN,
     );

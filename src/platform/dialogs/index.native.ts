@@ -15,6 +15,7 @@ export const dialogs: DialogsAdapter = {
     }));
     Alert.alert(options.title, options.message, buttons, {
       cancelable: options.cancelable === true,
+      onDismiss: options.onDismiss,
     });
   },
 };

@@ -14,6 +14,8 @@ export interface DialogOptions {
   buttons?: DialogButton[];
   /** Whether a tap beside the dialog or the back button may close it. Default false. */
   cancelable?: boolean;
+  /** Runs when a cancelable dialog is closed without a button. */
+  onDismiss?: () => void;
 }
 
 export interface DialogsAdapter {

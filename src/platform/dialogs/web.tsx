@@ -25,16 +25,22 @@ export const DialogHost: DialogHostComponent = () => {
 function DialogCard({ dialog }: { dialog: QueuedDialog }) {
   const { id, options } = dialog;
   const cancelable = options.cancelable === true;
-  const dismiss = () => queue.close(id);
+  const { onDismiss } = options;
+  const dismiss = () => {
+    queue.close(id);
+    onDismiss?.();
+  };
 
   useEffect(() => {
     if (!cancelable || typeof document === 'undefined' || !document.addEventListener) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.close(id);
+      if (event.key !== 'Escape') return;
+      queue.close(id);
+      onDismiss?.();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [cancelable, id]);
+  }, [cancelable, id, onDismiss]);
 
   const press = (button: DialogButton) => {
     // Close first, so a handler that throws or opens the next dialog never leaves this one up.

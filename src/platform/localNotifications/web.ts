@@ -1,3 +1,5 @@
+import { settings } from '@/services/settings';
+
 import type { LocalNotification, LocalNotificationsAdapter } from './types';
 
 export type * from './types';
@@ -31,7 +33,8 @@ export const localNotifications: LocalNotificationsAdapter = {
 
 export const shownNotifications = (): readonly LocalNotification[] => shown;
 
-if (typeof window !== 'undefined') {
+// Only a build for the stand-in and the tests lets the page read the shown notifications.
+if (settings.testControls && typeof window !== 'undefined') {
   (
     window as unknown as { __wavelet_notifications?: () => readonly LocalNotification[] }
   ).__wavelet_notifications = shownNotifications;

@@ -1,3 +1,5 @@
+import { settings } from '@/services/settings';
+
 import { memoryPush, pushTestControls } from './memory';
 import type { PushAdapter, PushTestControls } from './types';
 
@@ -8,7 +10,9 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.__wavelet_push = pushTestControls;
+// Only a build for the stand-in and the tests lets the page deliver pushes.
+if (settings.testControls && typeof window !== 'undefined')
+  window.__wavelet_push = pushTestControls;
 
 /** Browsers get no pushes of their own: the in-memory service stands in for the push service. */
 export const push: PushAdapter = memoryPush;

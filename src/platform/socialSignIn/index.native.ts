@@ -5,6 +5,9 @@ import type { AppleSignInResponse, GoogleSignInResult, SocialSignIn, SocialSignO
 
 export type * from './types';
 
+/** Google everywhere, Apple on iOS only. */
+export { socialSignInAvailability as socialProviders } from '@/platform/runtime';
+
 export const socialSignOut: SocialSignOut = {
   async revokeGoogleAccess() {
     await GoogleSignin.revokeAccess();

@@ -1,3 +1,9 @@
+/** The sign-in providers that really exist where the app runs; only they get a button. */
+export interface SocialProviders {
+  google: boolean;
+  apple: boolean;
+}
+
 /** Signing out of the social sign-in providers; a failure is the caller's to ignore. */
 export interface SocialSignOut {
   /** Revokes the app's access to the Google account. */

@@ -1,16 +1,12 @@
-import { memoryGoogleSession, memorySocialSignIn, socialTestControls } from './memory';
-import type { SocialSignIn, SocialSignOut, SocialTestControls } from './types';
+import { settings } from '@/services/settings';
 
-declare global {
-  interface Window {
-    /** Lets browser tests choose the account the simulated Google and Apple sign-ins give. */
-    __wavelet_social?: SocialTestControls;
-  }
-}
+import { webSocialSignIn } from './browser';
+import { memoryGoogleSession } from './memory';
+import type { SocialProviders, SocialSignIn, SocialSignOut } from './types';
 
-if (typeof window !== 'undefined') window.__wavelet_social = socialTestControls;
+const web = webSocialSignIn(settings.testControls);
 
-/** In a browser and in tests, the sign-ins are simulated; signing out only forgets that. */
+/** Signing out only forgets the simulated session. */
 export const socialSignOut: SocialSignOut = {
   async revokeGoogleAccess() {
     memoryGoogleSession.signOut();
@@ -20,7 +16,10 @@ export const socialSignOut: SocialSignOut = {
   },
 };
 
-export const socialSignIn: SocialSignIn = memorySocialSignIn;
+export const socialSignIn: SocialSignIn = web.socialSignIn;
+
+/** Which sign-in buttons the Login screen shows. */
+export const socialProviders: SocialProviders = web.socialProviders;
 
 export const isGoogleSignedIn = (): boolean => memoryGoogleSession.isSignedIn();
 export const markGoogleSignedIn = (): void => memoryGoogleSession.markSignedIn();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,7 +29,11 @@ import {
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { pickText } from '@/services/language';
+import { msgProvider } from '@/services/msgProvider';
+import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
+
+import { accountText } from './accountTexts';
 
 import { ActionSheet } from './ActionSheet';
 import {
@@ -40,6 +44,7 @@ import {
   genderLabel,
   loadCities,
   loadProfile,
+  mergeLoadedProfile,
   PHOTO_OPTIONS,
   type ProfileCity,
   type ProfileDraft,
@@ -99,34 +104,70 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
   const [cityOpen, setCityOpen] = useState(false);
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [profileLoad, setProfileLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const alive = useRef(true);
+  const userId = useRef<string | null>(null);
+  // The fields changed during this visit; a late profile reply leaves them as the user set them.
+  const changed = useRef(new Set<keyof ProfileDraft>());
+  const updateOnce = useSendOnce();
 
-  const change = (part: Partial<ProfileDraft>) => setDraft((old) => ({ ...old, ...part }));
+  const change = (part: Partial<ProfileDraft>) => {
+    for (const field of Object.keys(part) as (keyof ProfileDraft)[]) changed.current.add(field);
+    setDraft((old) => ({ ...old, ...part }));
+  };
+
+  const fetchProfile = useCallback(
+    (id: string) => {
+      setProfileLoad('loading');
+      void loadProfile(id)
+        .catch(() => null)
+        .then((details) => {
+          if (!alive.current) return;
+          if (!details) {
+            setProfileLoad('failed');
+            return;
+          }
+          const loaded = draftFromProfile(details, value);
+          setDraft((held) => mergeLoadedProfile(held, loaded, changed.current));
+          setProfileLoad('loaded');
+        });
+    },
+    [value],
+  );
 
   useEffect(() => {
     alive.current = true;
     preloadImagePicker();
-    void readStoredUser().then((user) => {
-      if (!user || !alive.current) return;
-      // Both requests at once; each reply fills its own part of the screen when it comes.
-      void loadProfile(String(user.user_id)).then((details) => {
-        if (details && alive.current) {
-          setDraft((old) => ({ ...old, ...draftFromProfile(details, value) }));
-        }
-      });
-      const phoneCode = user.phone_code === undefined ? '' : String(user.phone_code);
-      void loadCities(phoneCode).then((list) => {
+    void readStoredUser()
+      .catch(() => null)
+      .then((user) => {
         if (!alive.current) return;
-        setCities(list);
-        setShownCities(list);
+        if (!user) {
+          setProfileLoad('failed');
+          return;
+        }
+        userId.current = String(user.user_id);
+        // Both requests at once; each reply fills its own part of the screen when it comes.
+        fetchProfile(userId.current);
+        const phoneCode = user.phone_code === undefined ? '' : String(user.phone_code);
+        void loadCities(phoneCode)
+          .catch(() => [])
+          .then((list) => {
+            if (!alive.current) return;
+            setCities(list);
+            setShownCities(list);
+          });
       });
-    });
     return () => {
       alive.current = false;
     };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const onRetry = () => {
+    if (userId.current !== null) fetchProfile(userId.current);
+  };
 
   const openGallery = () => {
     void pickImage(PHOTO_OPTIONS).then((picked) => {
@@ -149,12 +190,19 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
   };
 
   const onUpdate = () => {
-    void UpdateProfile(draft, photo, value, {
-      setBusy: (next) => {
-        if (alive.current) setBusy(next);
-      },
-      goBack: () => navigation.goBack(),
-    });
+    // Without the profile there is nothing to save: the empty fields would overwrite it.
+    if (profileLoad !== 'loaded') {
+      msgProvider.toast(accountText('profileNotLoaded', value), 'center');
+      return;
+    }
+    void updateOnce.run(() =>
+      UpdateProfile(draft, photo, value, {
+        setBusy: (next) => {
+          if (alive.current) setBusy(next);
+        },
+        goBack: () => navigation.goBack(),
+      }),
+    );
   };
 
   const align = isrtl ? styles.alignRight : styles.alignLeft;
@@ -195,6 +243,21 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             </Pressable>
           </View>
 
+          {profileLoad === 'failed' ? (
+            <View style={styles.loadFailed} testID="editProfile.loadFailed">
+              <Text style={[styles.loadFailedText, align]}>
+                {accountText('profileNotLoaded', value)}
+              </Text>
+              <Pressable
+                style={styles.retry}
+                onPress={onRetry}
+                accessibilityRole="button"
+                testID="editProfile.retry"
+              >
+                <Text style={styles.retryText}>{accountText('retry', value)}</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <LineInput
             align={align}
             value={draft.name}
@@ -361,6 +424,9 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
               <Pressable
                 style={styles.cityRow}
                 onPress={() => {
+                  for (const field of ['cityId', 'cityName', 'cityPicked'] as const) {
+                    changed.current.add(field);
+                  }
                   setDraft((old) => selectCity(old, item, value));
                   setCityOpen(false);
                 }}
@@ -452,6 +518,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 16 },
+  loadFailed: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FDECEC',
+    gap: 10,
+  },
+  loadFailedText: { fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    backgroundColor: Colors.orange,
+  },
+  retryText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 14 },
   dimmed: {
     flex: 1,
     alignItems: 'center',

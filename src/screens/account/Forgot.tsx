@@ -11,8 +11,10 @@ import {
 
 import type { RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { useSendOnce } from '@/services/sendOnce';
 
 import { EMAIL_MAX } from './checks';
 import { _btnSubmitForgot } from './forgotLogic';
@@ -23,10 +25,11 @@ export default function Forgot({ navigation }: RootScreenProps<'Forgot'>) {
   const { value, isrtl } = useLanguage();
   const t = (key: LangKey) => Lang_chg.text(key, value);
   const [email, setEmail] = useState('');
+  const sendOnce = useSendOnce();
 
   const onSubmit = () => {
     Keyboard.dismiss();
-    void _btnSubmitForgot({ email, language: value }, navigation);
+    void sendOnce.run(() => _btnSubmitForgot({ email, language: value }, navigation));
   };
 
   return (
@@ -62,6 +65,7 @@ export default function Forgot({ navigation }: RootScreenProps<'Forgot'>) {
           </View>
         </View>
       </TouchableWithoutFeedback>
+      {sendOnce.busy ? <Loader /> : null}
     </FormBackground>
   );
 }

@@ -6,7 +6,6 @@ import {
   ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
-  Linking,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,41 +14,22 @@ import {
   View,
 } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { firebaseprovider } from '@/chat/firebaseprovider';
+import { Loader } from '@/components/Loader';
 import { backgd, Colors, FontFamily, google_icon } from '@/components/theme';
 import { calendar } from '@/platform/calendar';
 import { dialogs } from '@/platform/dialogs';
-import { direction } from '@/platform/direction';
-import { socialSignInAvailability } from '@/platform/runtime';
+import { socialProviders } from '@/platform/socialSignIn';
 import { Lang_chg } from '@/services/Lang_chg';
-import type { LanguageIndex } from '@/services/language';
-import { settings } from '@/services/settings';
+import { useSendOnce } from '@/services/sendOnce';
+import { restartApp } from '@/services/session';
 
 import { clearAllStores } from './accountStore';
 import { EMAIL_MAX, PASSWORD_MAX } from './checks';
-import { submitLogin } from './loginLogic';
+import { submitLogin, writeToOperator } from './loginLogic';
 import { SocialLogin } from './SocialLogin';
-
-/** Asks before restarting in the other language. */
-export function askToRestart(next: LanguageIndex): void {
-  dialogs.showDialog({
-    title: 'Restart app?',
-    message:
-      'You have changed the app language. You need to restart the app for it to be effective.',
-    cancelable: true,
-    buttons: [
-      {
-        text: 'Restart now',
-        onPress: () => {
-          void Lang_chg.language_set(next).then(() => direction.restartApp());
-        },
-      },
-      { text: 'Cancel', style: 'cancel' },
-    ],
-  });
-}
 
 /** The Android back button offers to close the app instead of going back. */
 export function confirmExit(): boolean {
@@ -64,9 +44,10 @@ export function confirmExit(): boolean {
   return true;
 }
 
-export default function Login({ navigation }: RootScreenProps<'Login'>) {
+export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
   const { value, isrtl } = useLanguage();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(() => paramsOf<{ email?: string }>(route).email ?? '');
+  const sendOnce = useSendOnce();
   const [password, setPassword] = useState('');
   const t = (key: Parameters<typeof Lang_chg.text>[0]) => Lang_chg.text(key, value);
   const align = isrtl ? styles.alignRight : styles.alignLeft;
@@ -78,9 +59,17 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
     return () => subscription.remove();
   }, []);
 
+  // An e-mail handed over later (the code screen's way to the Login screen) fills the field.
+  const handed = paramsOf<{ email?: string }>(route).email;
+  const [lastHanded, setLastHanded] = useState(handed);
+  if (handed !== lastHanded) {
+    setLastHanded(handed);
+    if (handed) setEmail(handed);
+  }
+
   const onLogin = () => {
     Keyboard.dismiss();
-    void submitLogin({ email, password, language: value }, navigation);
+    void sendOnce.run(() => submitLogin({ email, password, language: value }, navigation));
   };
 
   const onGuest = () => {
@@ -93,7 +82,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable
             style={styles.language}
-            onPress={() => askToRestart(value === 1 ? 0 : 1)}
+            onPress={() => void restartApp(value === 1 ? 0 : 1)}
             testID="login.language"
             accessibilityRole="button"
           >
@@ -152,10 +141,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
               >
                 <Text style={styles.buttonText}>{t('Guesr_txt')}</Text>
               </Pressable>
-              <Pressable
-                onPress={() => void Linking.openURL(`mailto:${settings.contactEmail}`)}
-                testID="login.contact"
-              >
+              <Pressable onPress={() => void writeToOperator(value)} testID="login.contact">
                 <Text style={[styles.link, styles.underlined]}>{t('contactadminhere')}</Text>
               </Pressable>
             </View>
@@ -164,32 +150,39 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
               <Pressable onPress={() => navigation.navigate('SignUp')} testID="login.signup">
                 <Text style={styles.signup}>{t('signuphere')}</Text>
               </Pressable>
-              <View style={styles.or}>
-                <Text style={styles.orText}>OR</Text>
-              </View>
-              <Text style={styles.small}>{t('Signupwith')}</Text>
-              <View style={styles.socialRow}>
-                {socialSignInAvailability.apple ? (
-                  <Pressable
-                    style={styles.social}
-                    onPress={() => SocialLogin.btnSocialLoginApple(navigation)}
-                    testID="login.apple"
-                  >
-                    <Ionicons name="logo-apple" size={24} color={Colors.black} />
-                  </Pressable>
-                ) : null}
-                <Pressable
-                  style={styles.social}
-                  onPress={() => SocialLogin.btnSocialLoginGoogle(navigation)}
-                  testID="login.google"
-                >
-                  <Image source={google_icon} style={styles.googleIcon} />
-                </Pressable>
-              </View>
+              {socialProviders.google || socialProviders.apple ? (
+                <>
+                  <View style={styles.or}>
+                    <Text style={styles.orText}>OR</Text>
+                  </View>
+                  <Text style={styles.small}>{t('Signupwith')}</Text>
+                  <View style={styles.socialRow}>
+                    {socialProviders.apple ? (
+                      <Pressable
+                        style={styles.social}
+                        onPress={() => SocialLogin.btnSocialLoginApple(navigation)}
+                        testID="login.apple"
+                      >
+                        <Ionicons name="logo-apple" size={24} color={Colors.black} />
+                      </Pressable>
+                    ) : null}
+                    {socialProviders.google ? (
+                      <Pressable
+                        style={styles.social}
+                        onPress={() => SocialLogin.btnSocialLoginGoogle(navigation)}
+                        testID="login.google"
+                      >
+                        <Image source={google_icon} style={styles.googleIcon} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                </>
+              ) : null}
             </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      {sendOnce.busy ? <Loader /> : null}
     </ImageBackground>
   );
 }

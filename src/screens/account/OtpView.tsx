@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FontFamily } from '@/components/theme';
+import { Lang_chg } from '@/services/Lang_chg';
+import type { LanguageIndex } from '@/services/language';
 
+import { accountText } from './accountTexts';
 import { BackArrow, formStyles } from './FormParts';
 import { emptyDigits, enterDigit, OTP_LENGTH } from './otpLogic';
 
@@ -12,10 +15,24 @@ export interface OtpViewProps {
   onBack(): void;
   /** "Verify & Sign Up" with the six boxes' texts. */
   onVerify(digits: readonly string[]): void;
+  language: LanguageIndex;
+  /**
+   * True once the code has been accepted but the login after it did not succeed: the view then
+   * offers the Login screen instead of another "Verify".
+   */
+  verified?: boolean;
+  onGoToLogin?: () => void;
 }
 
 /** The code view of the sign-up: six one-character boxes and "Verify & Sign Up". */
-export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
+export function OtpView({
+  isrtl,
+  onBack,
+  onVerify,
+  language,
+  verified = false,
+  onGoToLogin,
+}: OtpViewProps) {
   const [digits, setDigits] = useState(emptyDigits);
   const boxes = useRef<(TextInput | null)[]>([]);
 
@@ -41,7 +58,8 @@ export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
               value={digits[index]}
               onChangeText={(text) => change(index, text)}
               keyboardType="number-pad"
-              maxLength={1}
+              // A whole code may be pasted or autofilled into one box; it is spread over the six.
+              maxLength={OTP_LENGTH + 1}
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               returnKeyType="done"
@@ -51,14 +69,30 @@ export function OtpView({ isrtl, onBack, onVerify }: OtpViewProps) {
             />
           ))}
         </View>
-        <Pressable
-          style={[formStyles.button, styles.button]}
-          onPress={() => onVerify(digits)}
-          testID="otp.verify.button"
-          accessibilityRole="button"
-        >
-          <Text style={formStyles.buttonText}>Verify & Sign Up</Text>
-        </Pressable>
+        {verified ? (
+          <>
+            <Text style={styles.note} testID="otp.verified">
+              {accountText('codeAcceptedGoToLogin', language)}
+            </Text>
+            <Pressable
+              style={[formStyles.button, styles.button]}
+              onPress={onGoToLogin}
+              testID="otp.login.button"
+              accessibilityRole="button"
+            >
+              <Text style={formStyles.buttonText}>{Lang_chg.text('Login_txt', language)}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Pressable
+            style={[formStyles.button, styles.button]}
+            onPress={() => onVerify(digits)}
+            testID="otp.verify.button"
+            accessibilityRole="button"
+          >
+            <Text style={formStyles.buttonText}>Verify & Sign Up</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -80,4 +114,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginTop: 36 },
+  note: {
+    marginTop: 28,
+    color: Colors.white,
+    fontFamily: FontFamily.default,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

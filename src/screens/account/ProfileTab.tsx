@@ -14,16 +14,14 @@ import {
 
 import type { TabScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
-import { firebaseprovider } from '@/chat/firebaseprovider';
-import { WSService } from '@/chat/WSService';
 import { s } from '@/components/Header';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { localStorage, parseStoredJson, StoreKeys } from '@/services/localStorage';
+import { clearAllData } from '@/services/session';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
-import { clearAllButLanguage } from './accountStore';
 import { avatarUrl, displayName } from './profileView';
 
 interface Row {
@@ -33,14 +31,10 @@ interface Row {
   onPress: () => void;
 }
 
-/** Signs the user out on this device: the language survives, the socket closes. */
+/** Signs the user out on this device: the language survives, the socket closes, the app restarts at "Splash". */
 export async function logoutFromProfile(showGuest: () => void): Promise<void> {
   showGuest();
-  WSService.closeSocket();
-  // The signed-out user's inbox stops flowing into this device.
-  firebaseprovider.detachInboxListeners();
-  firebaseprovider.resetInbox();
-  await clearAllButLanguage();
+  await clearAllData();
 }
 
 /** The Profile tab. */
@@ -71,6 +65,7 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
 
   const signedIn = user !== null && user.user_id !== undefined;
   const picture = avatarUrl(user, config.image_url4);
+  const name = signedIn ? displayName(user) : '';
 
   const rows: Row[] = signedIn
     ? [
@@ -96,8 +91,7 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
           icon: require('../../../assets/icons/logout.png'),
           label: 'logout_txt',
           testID: 'profile.logout',
-          onPress: () =>
-            void logoutFromProfile(() => setUser(null)).then(() => navigation.navigate('Splash')),
+          onPress: () => void logoutFromProfile(() => setUser(null)),
         },
       ]
     : [
@@ -124,9 +118,9 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
             <Image source={{ uri: picture }} style={styles.avatarPicture} testID="profile.avatar" />
           ) : null}
         </View>
-        {signedIn ? (
+        {name ? (
           <Text style={styles.name} testID="profile.name">
-            {displayName(user)}
+            {name}
           </Text>
         ) : null}
         <Text style={styles.email} testID="profile.email">

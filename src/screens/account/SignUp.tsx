@@ -15,14 +15,16 @@ import {
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
 import { Checkbox, DatePickerModal } from '@/platform/pickers';
 import { runtime } from '@/platform/runtime';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { useSendOnce } from '@/services/sendOnce';
 
 import { BackArrow, FormBackground, formStyles, PLACEHOLDER } from './FormParts';
 import { OtpView } from './OtpView';
-import { VerifyOtp } from './otpLogic';
+import { CODE_ACCEPTED_NOT_SIGNED_IN, VerifyOtp } from './otpLogic';
 import { type PendingVerification, signUpStart, submitSignUp } from './signUpLogic';
 import type { SignUpParams } from './socialTypes';
 
@@ -57,8 +59,11 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
   const [terms, setTerms] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [view, setView] = useState<'form' | 'code'>('form');
+  const [verified, setVerified] = useState(false);
   const pending = useRef<PendingVerification | null>(null);
   const mounted = useRef(true);
+  const signUpOnce = useSendOnce();
+  const verifyOnce = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -71,46 +76,59 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
 
   const onSignUp = () => {
     Keyboard.dismiss();
-    void submitSignUp(
-      {
-        kind: start.kind,
-        firstName,
-        lastName,
-        email,
-        mobile,
-        password,
-        confirmPassword,
-        dob,
-        language: value,
-        socialId: start.socialId,
-        socialEmail: start.socialEmail,
-        identityToken: start.identityToken,
-      },
-      {
-        navigate: (name) => navigation.navigate(name),
-        setPending: (next) => {
-          pending.current = next;
+    void signUpOnce.run(() =>
+      submitSignUp(
+        {
+          kind: start.kind,
+          firstName,
+          lastName,
+          email,
+          mobile,
+          password,
+          confirmPassword,
+          dob,
+          language: value,
+          socialId: start.socialId,
+          socialEmail: start.socialEmail,
+          identityToken: start.identityToken,
         },
-        showCodeView: () => setView('code'),
-        showFormView: () => setView('form'),
-        isMounted: () => mounted.current,
-      },
+        {
+          navigate: (name) => navigation.navigate(name),
+          setPending: (next) => {
+            pending.current = next;
+          },
+          showCodeView: () => setView('code'),
+          showFormView: () => setView('form'),
+          isMounted: () => mounted.current,
+        },
+      ),
     );
   };
 
   const onVerify = (digits: readonly string[]) => {
     const verification = pending.current;
-    void VerifyOtp(
-      {
-        userId: verification?.userId ?? '',
-        email: verification?.email ?? '',
-        password: start.kind === 'email' ? password : '',
-        language: value,
-      },
-      digits,
-      navigation,
-    );
+    void verifyOnce
+      .run(() =>
+        VerifyOtp(
+          {
+            userId: verification?.userId ?? '',
+            email: verification?.email ?? '',
+            password: start.kind === 'email' ? password : '',
+            language: value,
+          },
+          digits,
+          navigation,
+        ),
+      )
+      .then((outcome) => {
+        if (outcome && CODE_ACCEPTED_NOT_SIGNED_IN.includes(outcome) && mounted.current) {
+          setVerified(true);
+        }
+      });
   };
+
+  const onGoToLogin = () =>
+    navigation.navigate('Login', { email: pending.current?.email ?? email });
 
   // Phones other than iPhones, and browsers, show their own back arrow on the form.
   const formBack = runtime.deviceType !== 'ios';
@@ -118,7 +136,14 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
   return (
     <FormBackground>
       {view === 'code' ? (
-        <OtpView isrtl={isrtl} onBack={() => navigation.goBack()} onVerify={onVerify} />
+        <OtpView
+          isrtl={isrtl}
+          language={value}
+          onBack={() => navigation.goBack()}
+          onVerify={onVerify}
+          verified={verified}
+          onGoToLogin={onGoToLogin}
+        />
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={50}>
           <ScrollView
@@ -264,6 +289,7 @@ export default function SignUp({ navigation, route }: RootScreenProps<'SignUp'>)
         onCancel={() => setPickerOpen(false)}
         testID="signup.datepicker"
       />
+      {signUpOnce.busy || verifyOnce.busy ? <Loader /> : null}
     </FormBackground>
   );
 }

@@ -16,8 +16,7 @@ import {
 } from '@/services/api/reply';
 import { config } from '@/services/config';
 import { localStorage, StoreKeys, credentials, SecretKeys } from '@/services/localStorage';
-import { msgProvider } from '@/services/msgProvider';
-import { msgText, msgTitle } from '@/services/messages';
+import { showConnectionAlert } from '@/services/msgProvider';
 import { settings } from '@/services/settings';
 import { isUserRecord, SignInKind, type UserRecord } from '@/services/userRecord';
 
@@ -50,8 +49,7 @@ export const socialLoginForm = (
 
 /** The "Connection Error" alert of the social sign-in requests. */
 export function showConnectionError(): void {
-  const language = config.language;
-  msgProvider.alert(msgTitle.internet[language], msgText.networkconnection[language] ?? '', false);
+  showConnectionAlert(config.language);
 }
 
 /**

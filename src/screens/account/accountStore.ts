@@ -1,16 +1,12 @@
 import { credentials, localStorage, SecretKeys, StoreKeys } from '@/services/localStorage';
+import { startSession } from '@/services/session';
 import type { UserRecord } from '@/services/userRecord';
+
+export { clearAllButLanguage } from '@/services/session';
 
 /** Every key of both stores goes: the guest entry. */
 export async function clearAllStores(): Promise<void> {
   await localStorage.clear();
-  await credentials.removeAll();
-}
-
-/** Every key but the language, and both secrets: the Profile tab's logout. */
-export async function clearAllButLanguage(): Promise<void> {
-  const keys = await localStorage.getAllKeys().catch(() => [] as string[]);
-  await localStorage.multiRemove(keys.filter((key) => key !== StoreKeys.language));
   await credentials.removeAll();
 }
 
@@ -22,8 +18,12 @@ export function rememberSignIn(email: string, password: string): void {
   localStorage.setItemString(StoreKeys.rememberMe, 'no');
 }
 
-/** Stores the signed-in user; later reads see it even though nobody waits here. */
+/**
+ * Stores the signed-in user (later reads see it even though nobody waits here) and opens the
+ * chat socket for them.
+ */
 export function storeUser(user: UserRecord): void {
   void localStorage.setItemObject(StoreKeys.userId, user.user_id);
   void localStorage.setItemObject(StoreKeys.user, user);
+  startSession(user);
 }

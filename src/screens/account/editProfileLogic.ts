@@ -8,7 +8,9 @@ import { localStorage, StoreKeys } from '@/services/localStorage';
 import { msgProvider } from '@/services/msgProvider';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
+import { toastConnectionProblem } from './accountTexts';
 import { emailCheck } from './checks';
+import { displayName } from './profileView';
 import { mobileLengthCheck } from './signUpLogic';
 
 export const PROFILE_ENDPOINT = 'getUserDetails.php';
@@ -36,8 +38,10 @@ export interface ProfileDraft {
   /** As loaded or typed; the text "null" is held but shown as an empty field. */
   mobile: string;
   dob: string;
-  /** Unset until the profile has loaded. */
+  /** Unset until the profile has loaded, and while the profile holds no known gender. */
   gender: Gender | null;
+  /** The profile's own `gender` text, sent back unchanged while no gender is picked. */
+  loadedGender: string;
   cityId: string;
   cityName: string;
   /** Whether a city was picked during this visit. */
@@ -57,6 +61,7 @@ export const emptyDraft = (): ProfileDraft => ({
   mobile: '',
   dob: '',
   gender: null,
+  loadedGender: '',
   cityId: '',
   cityName: '',
   cityPicked: false,
@@ -76,6 +81,27 @@ const isTextPair = (value: unknown): value is TextPair =>
 const cityText = (value: unknown, language: LanguageIndex): string =>
   isTextPair(value) ? pickText(value, language) : text(value);
 
+/** 0 male, 1 female; any other value (the service sends "" for none) is no choice. */
+function genderOf(value: unknown): Gender | null {
+  if (sameValue(value, 0)) return 0;
+  if (sameValue(value, 1)) return 1;
+  return null;
+}
+
+/**
+ * The loaded profile, over what the editor holds: the fields the user has already changed
+ * during this visit keep what the user typed or picked.
+ */
+export function mergeLoadedProfile(
+  held: ProfileDraft,
+  loaded: ProfileDraft,
+  changed: ReadonlySet<keyof ProfileDraft>,
+): ProfileDraft {
+  const merged: ProfileDraft = { ...loaded };
+  for (const field of changed) (merged as unknown as Record<string, unknown>)[field] = held[field];
+  return merged;
+}
+
 /** The editor's fields from the loaded profile. */
 export function draftFromProfile(
   details: Record<string, unknown>,
@@ -86,8 +112,9 @@ export function draftFromProfile(
     name: details.f_name === 'NA' ? text(details.name) : text(details.f_name),
     email: text(details.email),
     mobile: text(details.mobile),
-    dob: text(details.dob),
-    gender: sameValue(details.gender, 0) ? 0 : 1,
+    dob: isAbsent(details.dob) ? '' : text(details.dob),
+    gender: genderOf(details.gender),
+    loadedGender: text(details.gender),
     cityId: text(details.city),
     cityName: cityText(details.city_name, language),
     cityPicked: false,
@@ -148,7 +175,8 @@ export function profileProblemKey(draft: ProfileDraft): LangKey | null {
   const mobile = mobileLengthCheck(draft.mobile);
   if (mobile) return mobile;
   if (draft.dob.length === 0) return 'adddate';
-  if (draft.gender === null) return 'emptygender';
+  // A loaded profile without a gender keeps its own value; only an editor with no profile asks.
+  if (draft.gender === null && draft.userId === '') return 'emptygender';
   const loaded = draft.loadedCityName;
   if ((loaded === 'NA' || loaded === 'N') && !draft.cityPicked) return 'selectcity';
   return null;
@@ -168,7 +196,7 @@ export function editProfileForm(draft: ProfileDraft, photo: PickedImage | null):
     ['user_name', draft.name],
     ['email', draft.email],
     ['phone_number', draft.mobile],
-    ['gender', draft.gender ?? ''],
+    ['gender', draft.gender ?? draft.loadedGender],
     ['dob', draft.dob],
     ['city', draft.cityId],
     ['address', draft.address],
@@ -207,7 +235,8 @@ export type UpdateOutcome = 'invalid' | 'failed' | 'refused' | 'updated' | 'kept
 
 /**
  * `UpdateProfile`: the checks, then the form to edit_profile.php. A successful reply replaces the
- * stored user only when it carries a user record; otherwise the stored one stays.
+ * stored user only when it carries a user record with a name; otherwise the stored one stays. A
+ * request without a reply shows the connection message.
  */
 export async function UpdateProfile(
   draft: ProfileDraft,
@@ -226,11 +255,15 @@ export async function UpdateProfile(
     editProfileForm(draft, photo),
   );
   screen.setBusy(false);
-  if (result.kind === 'failed') return 'failed';
+  if (result.kind === 'failed') {
+    toastConnectionProblem(language);
+    return 'failed';
+  }
   msgProvider.toast(replyMessage(result.reply, language), 'center');
   if (result.kind === 'refused') return 'refused';
   const user = result.reply.user_details;
-  const replaced = isUserRecord(user);
+  // A reply record with no name to show would leave the Profile tab blank: the stored one stays.
+  const replaced = isUserRecord(user) && displayName(user) !== '';
   if (replaced) await localStorage.setItemObject(StoreKeys.user, user);
   screen.goBack();
   return replaced ? 'updated' : 'kept';

@@ -6,7 +6,8 @@ import { msgProvider } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
 
 import { emailCheck } from './checks';
-import { mailJobsOf, mailsendfunction } from './mailRelay';
+import { accountText, toastConnectionProblem } from './accountTexts';
+import { mailJobsOf, relayAll } from './mailRelay';
 
 export const FORGOT_ENDPOINT = 'forget_password.php';
 
@@ -26,9 +27,13 @@ export const forgotForm = (input: ForgotInput): FormFields => [
   ['language_id', input.language],
 ];
 
-export type ForgotOutcome = 'invalid' | 'failed' | 'refused' | 'sent';
+export type ForgotOutcome = 'invalid' | 'failed' | 'refused' | 'sent' | 'mail-failed';
 
-/** "Submit": the reset request; on success its mails go to the relay and the screen closes. */
+/**
+ * "Submit": the reset request; on success its mails go to the relay. Once the relay has
+ * answered, the reply's message shows and the screen closes; when a mail could not be sent the
+ * customer is told so and the screen stays for another try.
+ */
 export async function _btnSubmitForgot(
   input: ForgotInput,
   navigation: { goBack(): void },
@@ -39,7 +44,10 @@ export async function _btnSubmitForgot(
     return 'invalid';
   }
   const result = await request.clientPost(FORGOT_ENDPOINT, forgotForm(input));
-  if (result.kind === 'failed') return 'failed';
+  if (result.kind === 'failed') {
+    toastConnectionProblem(input.language);
+    return 'failed';
+  }
   const title = msgTitle.information[input.language];
   const message = replyMessage(result.reply, input.language);
   if (result.kind === 'refused') {
@@ -47,7 +55,10 @@ export async function _btnSubmitForgot(
     return 'refused';
   }
   const jobs = mailJobsOf(result.reply);
-  if (jobs) mailsendfunction(jobs, () => undefined);
+  if (jobs && !(await relayAll(jobs))) {
+    msgProvider.alert(title, accountText('mailNotSent', input.language), false);
+    return 'mail-failed';
+  }
   msgProvider.alert(title, message, false);
   navigation.goBack();
   return 'sent';

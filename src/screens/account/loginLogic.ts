@@ -1,16 +1,21 @@
+import { Linking } from 'react-native';
+
 import { fetchPushToken } from '@/app/push';
 import type { RootRouteName } from '@/app/routes';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isDeactivated, replyMessage, sameValue } from '@/services/api/reply';
+import { isDeactivated, type ReplyEnvelope, replyMessage, sameValue } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
+import { settings } from '@/services/settings';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
 import { rememberSignIn, storeUser } from './accountStore';
+import { accountText, toastConnectionProblem } from './accountTexts';
 import { emailCheck, passwordCheck } from './checks';
+import { mailJobsOf, mailsendfunction } from './mailRelay';
 
 export interface LoginNavigation extends NavigationLike {
   reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
@@ -48,7 +53,8 @@ export type LoginOutcome =
 
 /** What a posted login came to, once a refused or deactivated reply has been dealt with. */
 export type LoginReply =
-  { kind: 'failed' | 'refused' | 'deactivated' } | { kind: 'accepted'; user: UserRecord | null };
+  | { kind: 'failed' | 'refused' | 'deactivated' }
+  | { kind: 'accepted'; user: UserRecord | null; reply: ReplyEnvelope };
 
 /**
  * Posts the login form. A refused reply shows its message, a deactivated account goes to the
@@ -81,10 +87,14 @@ export async function postLogin(
   rememberSignIn(input.email, input.password);
   const user = reply.user_details;
   const customer = isUserRecord(user) && sameValue(user.user_type, 1) ? user : null;
-  return { kind: 'accepted', user: customer };
+  return { kind: 'accepted', user: customer, reply };
 }
 
-/** The e-mail login: checks, the form to login.php, and the reply. */
+/**
+ * The e-mail login: checks, the form to login.php, and the reply. A request without a readable
+ * reply shows the connection message; an account still waiting for its code is told so, and the
+ * mails the reply carries (a new code) are relayed as the sign-up does.
+ */
 export async function submitLogin(
   input: LoginInput,
   navigation: LoginNavigation,
@@ -96,11 +106,38 @@ export async function submitLogin(
     return 'invalid';
   }
   const posted = await postLogin(input, token, navigation);
+  if (posted.kind === 'failed') toastConnectionProblem(input.language);
   if (posted.kind !== 'accepted') return posted.kind;
   const { user } = posted;
   if (!user) return 'not-customer';
-  if (!sameValue(user.signup_step, 1)) return 'code-pending';
+  if (!sameValue(user.signup_step, 1)) {
+    const jobs = mailJobsOf(posted.reply);
+    if (jobs) mailsendfunction(jobs, () => undefined);
+    msgProvider.alert(
+      msgTitle.information[input.language],
+      accountText('codePending', input.language),
+      false,
+    );
+    return 'code-pending';
+  }
   storeUser(user);
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   return 'signed-in';
+}
+
+/**
+ * Opens a new mail to the operator. Without a mail program the address is shown instead, so the
+ * customer can still write.
+ */
+export async function writeToOperator(language: LanguageIndex): Promise<void> {
+  const address = settings.contactEmail;
+  try {
+    await Linking.openURL(`mailto:${address}`);
+  } catch {
+    msgProvider.alert(
+      msgTitle.information[language],
+      `${accountText('noMailApp', language)} ${address}`,
+      false,
+    );
+  }
 }

@@ -53,3 +53,19 @@ export function mailsendfunction(jobs: readonly MailJob[], onSent: () => void): 
     );
   }
 }
+
+/**
+ * Hands each mail to the relay, all at once, and resolves once every one has been answered: true
+ * when the service reported every mail as sent. Never rejects.
+ */
+export async function relayAll(jobs: readonly MailJob[]): Promise<boolean> {
+  const sent = await Promise.all(
+    jobs.map((job) =>
+      request.clientPost(MAIL_RELAY_ENDPOINT, mailForm(job)).then(
+        (result) => result.kind === 'ok',
+        () => false,
+      ),
+    ),
+  );
+  return sent.every(Boolean);
+}

@@ -8,6 +8,7 @@ import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 
 import { storeUser } from './accountStore';
+import { toastConnectionProblem } from './accountTexts';
 import { postLogin } from './loginLogic';
 import { PLAYER_ID } from './signUpLogic';
 
@@ -18,8 +19,10 @@ export const emptyDigits = (): string[] => Array.from({ length: OTP_LENGTH }, ()
 
 /**
  * A change in box `index` (0 to 5): the box keeps one character, and the focus moves on to the
- * next box, also when the box was cleared; the last box keeps the focus. A text of several
- * characters (the system's code autofill, a paste) fills the following boxes too.
+ * next box, also when the box was cleared; the last box keeps the focus. A character typed into a
+ * filled box replaces its digit. A whole code (the system's code autofill, a paste), in whichever
+ * box it lands, fills the six boxes; a shorter text of several characters fills the boxes from
+ * this one on.
  */
 export function enterDigit(
   digits: readonly string[],
@@ -27,7 +30,16 @@ export function enterDigit(
   text: string,
 ): { digits: string[]; focus: number } {
   const next = [...digits];
-  const characters = Array.from(text);
+  let characters = Array.from(text);
+  const before = digits[index] ?? '';
+  if (characters.length >= OTP_LENGTH) {
+    const code = characters.slice(-OTP_LENGTH);
+    return { digits: code, focus: OTP_LENGTH - 1 };
+  }
+  if (before !== '' && characters.length === 2) {
+    // Typed beside the digit the box held: the new character takes its place.
+    characters = [text.startsWith(before) ? (characters[1] ?? '') : (characters[0] ?? '')];
+  }
   if (characters.length <= 1) {
     next[index] = characters[0] ?? '';
     return { digits: next, focus: Math.min(index + 1, OTP_LENGTH - 1) };
@@ -83,6 +95,7 @@ export async function automaticLoginAfterVerify(
   Keyboard.dismiss();
   const input = { email: session.email, password: session.password, language: session.language };
   const posted = await postLogin(input, token, navigation);
+  if (posted.kind === 'failed') toastConnectionProblem(session.language);
   if (posted.kind !== 'accepted') return LOGIN_OUTCOMES[posted.kind];
   const { user } = posted;
   if (!user) return 'not-customer';
@@ -92,6 +105,16 @@ export async function automaticLoginAfterVerify(
   return 'signed-in';
 }
 
+/**
+ * The outcomes after which the code has been accepted but nobody is signed in: "Verify" would now
+ * be refused, so the code view offers the way to the Login screen instead.
+ */
+export const CODE_ACCEPTED_NOT_SIGNED_IN: readonly OtpOutcome[] = [
+  'login-refused',
+  'login-failed',
+  'not-customer',
+];
+
 /** "Verify & Sign Up": the code as typed, then, once accepted, the automatic login. */
 export async function VerifyOtp(
   session: OtpSession,
@@ -99,8 +122,11 @@ export async function VerifyOtp(
   navigation: NavigationLike,
 ): Promise<OtpOutcome> {
   const result = await request.clientPost(OTP_ENDPOINT, otpForm(session.userId, digits));
-  // A refused code and a request without reply show nothing; the boxes keep their digits.
-  if (result.kind === 'failed') return 'failed';
+  // The boxes keep their digits: a request without a reply says so, a refused code shows nothing.
+  if (result.kind === 'failed') {
+    toastConnectionProblem(session.language);
+    return 'failed';
+  }
   if (result.kind === 'refused') return 'refused';
   msgProvider.toast(replyMessage(result.reply, session.language), 'center');
   return automaticLoginAfterVerify(session, navigation);

@@ -1,11 +1,19 @@
 import { isAbsent } from '@/services/api/reply';
 import type { UserRecord } from '@/services/userRecord';
 
-/** The name the Profile tab shows: `name` when either part is missing, else first and last. */
+const present = (value: unknown): value is string | number =>
+  (typeof value === 'string' || typeof value === 'number') &&
+  !isAbsent(value) &&
+  String(value).trim() !== '';
+
+/**
+ * The name the Profile tab shows: `name` when either part is missing, else first and last; ''
+ * when the record has no usable name at all ("NA" is never shown).
+ */
 export function displayName(user: UserRecord): string {
   const first = user.f_name;
   const last = user.l_name;
-  if (isAbsent(first) || isAbsent(last)) return typeof user.name === 'string' ? user.name : '';
+  if (!present(first) || !present(last)) return present(user.name) ? String(user.name) : '';
   return `${first} ${last}`;
 }
 

@@ -22,9 +22,9 @@ import { type NavigationReport, WebPageView } from '@/platform/webPage';
 import { replyMessage } from '@/services/api/reply';
 import { config } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
-import { type LanguageIndex, pickText } from '@/services/language';
+import { pickText } from '@/services/language';
 import { msgText, msgTitle } from '@/services/messages';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionAlert } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
@@ -76,11 +76,7 @@ type Outcome =
 const plainAlert = (message: string) =>
   dialogs.showDialog({ title: 'Alert', message, buttons: [{ text: 'OK' }] });
 
-const connectionAlert = (language: LanguageIndex) =>
-  msgProvider.alert(
-    pickText(msgTitle.server, language),
-    pickText(msgText.networkconnection, language),
-  );
+const connectionAlert = showConnectionAlert;
 
 /** The last step before payment: the booking's summary and price, the method, and the gateway. */
 export default function Checkout({ navigation, route }: RootScreenProps<'Checkout'>) {

@@ -16,8 +16,7 @@ import {
 import { config } from '@/services/config';
 import type { LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
-import { msgText, msgTitle } from '@/services/messages';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionAlert } from '@/services/msgProvider';
 import { settings, withTrailingSlash } from '@/services/settings';
 import type { UserRecord } from '@/services/userRecord';
 
@@ -133,13 +132,7 @@ const replyText = (reply: ReplyEnvelope): TextPair | string =>
   Array.isArray(reply.msg) || typeof reply.msg === 'string' ? reply.msg : '';
 
 /** The message every failed request shows: no connection, no answer in time, no readable body. */
-export function showConnectionMessage(language: LanguageIndex): void {
-  msgProvider.alert(
-    pickText(msgTitle.internet, language),
-    pickText(msgText.networkconnection, language),
-    false,
-  );
-}
+export const showConnectionMessage: (language: LanguageIndex) => void = showConnectionAlert;
 
 /** The owner's round picture. */
 export const ownerPictureUrl = (detail: AdvertisementDetail | undefined): string =>

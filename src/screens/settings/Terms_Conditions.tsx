@@ -26,7 +26,7 @@ export default function Terms_Conditions({ route }: RootScreenProps<'Terms_Condi
       () => ProfileDetail(page, value),
       (loaded) => {
         if (loaded.kind === 'page') setHtml(loaded.html);
-        else if (loaded.kind === 'failed') showConnectionMessage(value, 'center');
+        else if (loaded.kind === 'failed') showConnectionMessage(value);
       },
     );
   }, [latest, page, value]);

@@ -61,7 +61,7 @@ export async function Change_Pass(
     ['password_new', form.confirmation],
   ]);
   if (result.kind === 'failed') {
-    showConnectionMessage(language, 'center');
+    showConnectionMessage(language);
     return 'failed';
   }
   msgProvider.toast(replyMessage(result.reply, language), 'center');

@@ -70,7 +70,7 @@ export async function UpdateProfile(
   if (!user) return 'no-user';
   const result = await request.clientPost(CONTACT_ENDPOINT, contactForm(user.user_id, draft));
   if (result.kind === 'failed') {
-    showConnectionMessage(language, 'center');
+    showConnectionMessage(language);
     return 'failed';
   }
   if (result.kind === 'refused') return 'refused';

@@ -78,7 +78,7 @@ export async function sendSwitch(
     ['notification_type', type],
   ]);
   if (result.kind === 'failed') {
-    showConnectionMessage(language, 'bottom');
+    showConnectionMessage(language);
     return 'undo';
   }
   const message = replyMessage(result.reply, language);

@@ -2,27 +2,22 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
-import { WSService } from '@/chat/WSService';
 import { dialogs } from '@/platform/dialogs';
-import { direction } from '@/platform/direction';
 import { runtime, type RuntimeInfo } from '@/platform/runtime';
 import { share } from '@/platform/share';
-import { clearAllButLanguage } from '@/screens/account/accountStore';
+import { clearAllButLanguage, endSession } from '@/services/session';
 import { request } from '@/services/api/apifuntion';
 import { replyMessage, sameValue } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
 import { currentLanguage, type LanguageIndex } from '@/services/language';
-import { msgText } from '@/services/messages';
-import { msgProvider, type ToastPosition } from '@/services/msgProvider';
+import { showConnectionError } from '@/services/msgProvider';
 import { type AppSettings, settings } from '@/services/settings';
 import { SignInKind, type UserRecord } from '@/services/userRecord';
 
 export const USER_DELETE_ENDPOINT = 'user_delete.php';
 
 /** The request did not come back readable: the connection message, in the current language. */
-export function showConnectionMessage(language: LanguageIndex, position: ToastPosition): void {
-  msgProvider.toast(msgText.networkconnection[language] ?? '', position);
-}
+export const showConnectionMessage: (language: LanguageIndex) => void = showConnectionError;
 
 /** Only an e-mail account has a password of its own to change. */
 export const showsChangePassword = (user: UserRecord | null): boolean =>
@@ -133,12 +128,6 @@ export async function rateApp(device: DeviceType = runtime.deviceType): Promise<
   await Linking.openURL(rateLink(device)).catch(() => undefined);
 }
 
-/**
- * In a browser the direction of the next start sits in the same store that the sign-out empties:
- * it is written again, so the kept language starts with its own direction.
- */
-export const keepDirection = (): void => direction.forceRTL(direction.isRTL());
-
 export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
 
 /**
@@ -151,14 +140,13 @@ export async function deleteAccount(
 ): Promise<DeleteOutcome> {
   const result = await request.plainGet(USER_DELETE_ENDPOINT, [['user_id_post', userId]]);
   if (result.kind === 'failed') {
-    showConnectionMessage(language, 'center');
+    showConnectionMessage(language);
     return 'failed';
   }
   if (result.kind === 'refused') return 'refused';
   dialogs.showDialog({ title: '', message: replyMessage(result.reply, language) });
-  WSService.closeSocket();
+  endSession();
   await clearAllButLanguage();
-  keepDirection();
   navigationService.logout();
   return 'deleted';
 }

@@ -2,14 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import {
   cityLabel,
   draftFromProfile,
+  emptyDraft,
   editProfileForm,
   loadCities,
   loadProfile,
+  mergeLoadedProfile,
+  profileProblemKey,
   type ProfileCity,
   type ProfileDraft,
   searchCities,
@@ -65,6 +69,7 @@ describe('the loaded profile', () => {
       mobile: '55123456',
       dob: '1992-04-18',
       gender: 0,
+      loadedGender: '0',
       cityId: '2',
       cityName: 'السالمية',
       cityPicked: false,
@@ -82,7 +87,9 @@ describe('the loaded profile', () => {
     ['a missing birth date is empty', { dob: undefined }, { dob: '' }],
     ['gender "0" is male', { gender: '0' }, { gender: 0 }],
     ['gender 1 is female', { gender: 1 }, { gender: 1 }],
-    ['gender "2" is female too', { gender: '2' }, { gender: 1 }],
+    ['no gender ("") is no choice', { gender: '' }, { gender: null, loadedGender: '' }],
+    ['an unknown gender "2" is no choice', { gender: '2' }, { gender: null, loadedGender: '2' }],
+    ['a birth date "NA" is absent', { dob: 'NA' }, { dob: '' }],
     ['an "NA" photo is none', { image: 'NA' }, { image: '' }],
   ])('%s', (_name, change, expected) => {
     expect(draft(change)).toMatchObject(expected);
@@ -121,6 +128,19 @@ describe('the loaded profile', () => {
     ['Salmiya', 1, []],
   ] as const)('searching %p (language %i) finds %p', (text, language, ids) => {
     expect(searchCities(cities, text, language).map((c) => c.city_id)).toEqual(ids);
+  });
+});
+
+describe('a late profile reply', () => {
+  it('keeps what the user typed or picked before it came, and fills the rest', () => {
+    const held = { ...emptyDraft(), name: 'Typed name', gender: 1 as const, cityId: '3' };
+    const merged = mergeLoadedProfile(
+      held,
+      draft(),
+      new Set(['name', 'gender', 'cityId'] as const),
+    );
+    expect(merged).toMatchObject({ name: 'Typed name', gender: 1, cityId: '3' });
+    expect(merged).toMatchObject({ userId: '11', mobile: '55123456', address: 'Block 10' });
   });
 });
 
@@ -184,8 +204,15 @@ describe('"Update"', () => {
     const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     await UpdateProfile({ ...draft(), name: '', email: '', gender: null }, null, 0, screen());
     expect(toast).toHaveBeenLastCalledWith('Please enter  name', 'center');
-    await UpdateProfile({ ...draft(), gender: null }, null, 0, screen());
+    await UpdateProfile({ ...draft(), userId: '', gender: null }, null, 0, screen());
     expect(toast).toHaveBeenLastCalledWith('Please select gender', 'center');
+  });
+
+  it('sends a loaded profile without a gender with its own value until one is picked', async () => {
+    const held = draft({ gender: '' });
+    expect(profileProblemKey(held)).toBeNull();
+    expect(editProfileForm(held, null)).toContainEqual(['gender', '']);
+    expect(editProfileForm({ ...held, gender: 1 }, null)).toContainEqual(['gender', 1]);
   });
 
   it.each([
@@ -262,6 +289,22 @@ describe('"Update"', () => {
       { success: 'true', msg: ['Updated', 'تم'], user_details: { name: 'X' } },
     ],
     ['"NA"', { success: 'true', msg: ['Updated', 'تم'], user_details: 'NA' }],
+    [
+      'a record with "NA" names only',
+      {
+        success: 'true',
+        msg: ['Updated', 'تم'],
+        user_details: { user_id: '11', f_name: 'NA', l_name: 'NA', name: 'NA' },
+      },
+    ],
+    [
+      'a record without any name',
+      {
+        success: 'true',
+        msg: ['Updated', 'تم'],
+        user_details: { user_id: '11', email: 'x@y.test' },
+      },
+    ],
   ])('keeps the stored user when a successful reply carries %s', async (_name, reply) => {
     const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     await AsyncStorage.setItem('user_arr', JSON.stringify(profile));
@@ -280,7 +323,8 @@ describe('"Update"', () => {
     expect(toast).toHaveBeenCalledWith('Not saved', 'center');
     service.answer('edit_profile.php', { status: 502, body: '<html>Bad gateway</html>' });
     expect(await UpdateProfile(draft(), null, 0, ui)).toBe('failed');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith(msgText.networkconnection[0], 'center');
     expect(ui.setBusy).toHaveBeenLastCalledWith(false);
     expect(ui.goBack).not.toHaveBeenCalled();
   });

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
 
+import { WSService } from '@/chat/WSService';
 import { pushTestControls } from '@/platform/push/memory';
 import { config } from '@/services/config';
 import { credentials, SecretKeys } from '@/services/localStorage';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
+import { accountText } from '../accountTexts';
 import { emailCheck, isEmailAddress, passwordCheck } from '../checks';
-import { loginFormProblem, submitLogin } from '../loginLogic';
+import { loginFormProblem, submitLogin, writeToOperator } from '../loginLogic';
 import { startRoute } from '../Splash';
 import { avatarUrl, displayName } from '../profileView';
 
@@ -21,6 +25,9 @@ const stored = async (key: string) => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   return AsyncStorage.getItem(key);
 };
+
+// A sign-in opens the chat socket; each test closes its own.
+afterEach(() => WSService.closeSocket());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -155,11 +162,46 @@ describe('submitLogin', () => {
   it.each([
     ['a reply that is not JSON', () => Promise.resolve(new Response('<b>Fatal</b>'))],
     ['a lost connection', () => Promise.reject(new TypeError('offline'))],
-  ])('shows nothing after %s', async (_case, answer) => {
+    ['an error page', () => Promise.resolve(new Response('<b>Error</b>', { status: 500 }))],
+  ])('shows the connection message after %s', async (_case, answer) => {
     const alert = jest.spyOn(msgProvider, 'alert');
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     fetchMock.mockImplementation(answer);
     expect(await submitLogin(input, navigation())).toBe('failed');
     expect(alert).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(msgText.networkconnection[0], 'center');
+  });
+
+  it('tells an account still waiting for its code why, and relays the code mail', async () => {
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    const mail = {
+      email: 'x@y.test',
+      mailcontent: 'code 123456',
+      mailsubject: 'Code',
+      fromName: 'T',
+    };
+    fetchMock.mockImplementation((url) =>
+      Promise.resolve(
+        new Response(
+          JSON.stringify(
+            url.endsWith('login.php')
+              ? {
+                  success: 'true',
+                  user_details: { ...customer, signup_step: 0 },
+                  email_arr: [mail],
+                }
+              : { success: 'true', msg: ['Mail sent', 'أرسل'] },
+          ),
+        ),
+      ),
+    );
+    expect(await submitLogin({ ...input, language: 1 }, navigation())).toBe('code-pending');
+    expect(alert).toHaveBeenCalledWith('رسالة معلومات ', accountText('codePending', 1), false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock.mock.calls.map(([url]) => url.split('/').at(-1))).toEqual([
+      'login.php',
+      'mailFunctionsSend.php',
+    ]);
   });
 
   it('sends nothing when a check fails, and shows its centred toast', async () => {
@@ -190,6 +232,9 @@ describe('splash and profile', () => {
     [{ user_id: 1, name: 'Sara A', f_name: 'Sara', l_name: 'NA' }, 'Sara A'],
     [{ user_id: 1, name: 'Sara A', f_name: '', l_name: '' }, 'Sara A'],
     [{ user_id: 1, name: 'Sara A', f_name: 'Sara', l_name: 'Ali' }, 'Sara Ali'],
+    [{ user_id: 1, name: 'NA', f_name: 'NA', l_name: 'NA' }, ''],
+    [{ user_id: 1, f_name: 'NA', l_name: 'NA' }, ''],
+    [{ user_id: 1, name: '  ', f_name: 'Sara' }, ''],
   ])('%p is shown as %p', (user, name) => {
     expect(displayName(user)).toBe(name);
   });
@@ -198,5 +243,18 @@ describe('splash and profile', () => {
     expect(avatarUrl({ user_id: 1, image: 'NA' }, 'x/')).toBeNull();
     expect(avatarUrl(null, 'x/')).toBeNull();
     expect(avatarUrl({ user_id: 1, image: 'me.jpg' }, 'x/')).toBe('x/me.jpg');
+  });
+});
+
+describe('the contact link', () => {
+  it('shows the address instead of a rejection when there is no mail program', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler for mailto'));
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    await expect(writeToOperator(0)).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith(
+      'Information Message',
+      expect.stringContaining('support@wavelet.test'),
+      false,
+    );
   });
 });

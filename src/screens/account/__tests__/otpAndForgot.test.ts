@@ -1,16 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WSService } from '@/chat/WSService';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { credentials, SecretKeys } from '@/services/localStorage';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import { _btnSubmitForgot } from '../forgotLogic';
-import { emptyDigits, enterDigit, type OtpSession, VerifyOtp } from '../otpLogic';
+import {
+  CODE_ACCEPTED_NOT_SIGNED_IN,
+  emptyDigits,
+  enterDigit,
+  type OtpSession,
+  VerifyOtp,
+} from '../otpLogic';
 import { fakeService, type FakeService, settle, stored } from './fakeService';
 
 let service: FakeService;
+
+// A sign-in opens the chat socket; each test closes its own.
+afterEach(() => WSService.closeSocket());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -36,6 +47,30 @@ describe('the code boxes', () => {
       5,
     ],
     ['a longer text stops at box 6', emptyDigits(), 4, '789', ['', '', '', '', '7', '8'], 5],
+    [
+      'a whole code pasted into box 4 fills all six',
+      emptyDigits(),
+      3,
+      '654321',
+      ['6', '5', '4', '3', '2', '1'],
+      5,
+    ],
+    [
+      'a whole code pasted beside a digit replaces it',
+      filled,
+      0,
+      '1987654',
+      ['9', '8', '7', '6', '5', '4'],
+      5,
+    ],
+    [
+      'a digit typed into a filled box replaces it',
+      filled,
+      2,
+      '39',
+      ['1', '2', '9', '4', '5', '6'],
+      3,
+    ],
   ])('%s', (_name, digits, index, text, expected, focus) => {
     expect(enterDigit(digits, index, text)).toEqual({ digits: expected, focus });
   });
@@ -109,6 +144,34 @@ describe('"Verify & Sign Up"', () => {
     expect(await stored('user_arr')).toBeNull();
   });
 
+  it.each([
+    ['refused', { success: 'false', msg: ['Wrong password', 'خطأ'] }, 'login-refused'],
+    ['answered with an error page', { status: 500, body: '<html>error</html>' }, 'login-failed'],
+  ])(
+    'after an accepted code, a login that is %s leads on to the Login screen',
+    async (_kind, answer, outcome) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+      service.answer('otp_verify.php', { success: 'true', msg: ['Verified', 'تم التحقق'] });
+      service.answer('login.php', answer);
+      const result = await VerifyOtp(session, filled, navigation());
+      expect(result).toBe(outcome);
+      expect(CODE_ACCEPTED_NOT_SIGNED_IN).toContain(result);
+      if (outcome === 'login-failed') {
+        expect(toast).toHaveBeenLastCalledWith(msgText.networkconnection[0], 'center');
+      }
+    },
+  );
+
+  it('shows the connection message when the code cannot be sent, and keeps the boxes', async () => {
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    service.answer('otp_verify.php', { status: 200, body: 'cut off {' });
+    const result = await VerifyOtp(session, filled, navigation());
+    expect(result).toBe('failed');
+    expect(CODE_ACCEPTED_NOT_SIGNED_IN).not.toContain(result);
+    expect(toast).toHaveBeenCalledWith(msgText.networkconnection[0], 'center');
+  });
+
   it('hands a deactivated account to the forced sign-out', async () => {
     jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
     const deactivate = jest.spyOn(config, 'checkUserDeactivate').mockReturnValue(false);
@@ -145,18 +208,14 @@ describe('the forgotten-password request', () => {
     expect(service.sent).toHaveLength(0);
   });
 
-  it('relays the mails in order, shows the message and goes back without waiting', async () => {
+  it('relays the mails in order and, once they are sent, shows the message and goes back', async () => {
     const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
     service.answer('forget_password.php', {
       success: 'true',
       msg: ['Sent', 'أرسل'],
       email_arr: jobs,
     });
-    const releases: (() => void)[] = [];
-    service.answer(
-      'mailFunctionsSend.php',
-      () => new Promise((resolve) => releases.push(() => resolve({ success: 'false' }))),
-    );
+    service.answer('mailFunctionsSend.php', { success: 'true', msg: ['Mail sent', 'أرسل'] });
     const nav = navigation();
     expect(await _btnSubmitForgot({ email: 'customer@wavelet.test', language: 1 }, nav)).toBe(
       'sent',
@@ -165,13 +224,34 @@ describe('the forgotten-password request', () => {
       ['user_email', 'customer@wavelet.test'],
       ['language_id', '1'],
     ]);
-    expect(alert).toHaveBeenCalledWith('رسالة معلومات ', 'أرسل', false);
-    expect(nav.goBack).toHaveBeenCalled();
-    await settle();
     const relayed = service.to('mailFunctionsSend.php').map((r) => r.fields[1]?.[1]);
     expect(relayed).toEqual(['new password AAA', 'new password BBB']);
-    releases.forEach((release) => release());
-    await settle();
+    expect(alert).toHaveBeenCalledWith('رسالة معلومات ', 'أرسل', false);
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', { success: 'false' }],
+    ['answered with an error page', { status: 500, body: '<html>error</html>' }],
+  ])('says the mail could not be sent when the relay is %s, and stays', async (_kind, answer) => {
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    service.answer('forget_password.php', {
+      success: 'true',
+      msg: ['Sent', 'أرسل'],
+      email_arr: jobs,
+    });
+    service.answer('mailFunctionsSend.php', answer);
+    const nav = navigation();
+    expect(await _btnSubmitForgot({ email: 'customer@wavelet.test', language: 0 }, nav)).toBe(
+      'mail-failed',
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Information Message',
+      'The e-mail could not be sent. Please try again.',
+      false,
+    );
+    expect(alert).not.toHaveBeenCalledWith('Information Message', 'Sent', false);
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it('goes back without any relay request for "NA"', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WSService } from '@/chat/WSService';
 import { pushTestControls } from '@/platform/push/memory';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
@@ -19,6 +20,9 @@ import {
 import { fakeService, type FakeService, settle, stored } from './fakeService';
 
 let service: FakeService;
+
+// A sign-in opens the chat socket; each test closes its own.
+afterEach(() => WSService.closeSocket());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

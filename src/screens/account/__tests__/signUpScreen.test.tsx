@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WSService } from '@/chat/WSService';
 import type { RootScreenProps } from '@/app/routes';
 import { UserContext } from '@/app/UserContext';
 import { msgProvider } from '@/services/msgProvider';
@@ -13,6 +14,9 @@ import { fakeService, type FakeService, settle } from './fakeService';
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 let service: FakeService;
+
+// A sign-in opens the chat socket; each test closes its own.
+afterEach(() => WSService.closeSocket());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

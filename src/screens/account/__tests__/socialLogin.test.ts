@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WSService } from '@/chat/WSService';
 import { dialogs } from '@/platform/dialogs';
 import { socialSignOut } from '@/platform/socialSignIn';
 import {
@@ -17,6 +18,9 @@ import { fakeService, type FakeService, stored } from './fakeService';
 let service: FakeService;
 const navigation = () => ({ navigate: jest.fn(), reset: jest.fn() });
 const home = { index: 0, routes: [{ name: 'Home' }] };
+
+// A sign-in opens the chat socket; each test closes its own.
+afterEach(() => WSService.closeSocket());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -222,6 +222,7 @@ describe('the checkout screen', () => {
     expect(alert).toHaveBeenLastCalledWith(
       'Connection Error',
       'Unable to connect. Please check that you are connected to the Internet and try again.',
+      false,
     );
     expect(screen.queryByTestId('checkout.success')).toBeNull();
 
@@ -264,6 +265,7 @@ describe('the checkout screen', () => {
       expect(alert).toHaveBeenCalledWith(
         'Connection Error',
         expect.stringContaining('Unable to connect'),
+        false,
       );
     }
   });

@@ -204,13 +204,13 @@ describe('a notification switch', () => {
   });
 
   it.each([
-    ['a refusal', { success: 'false', msg: ['Not saved', 'لم يحفظ'] }, 'Not saved'],
-    ['a lost connection', { status: 500, body: 'x' }, CONNECTION],
-  ])('is undone after %s, with the message', async (_case, reply, message) => {
+    ['a refusal', { success: 'false', msg: ['Not saved', 'لم يحفظ'] }, 'Not saved', 'bottom'],
+    ['a lost connection', { status: 500, body: 'x' }, CONNECTION, 'center'],
+  ])('is undone after %s, with the message', async (_case, reply, message, position) => {
     await signedIn();
     service.answer('notification_on_off.php', reply);
     await expect(sendSwitch('chat', false, 0)).resolves.toBe('undo');
-    expect(toasts()).toEqual([[message, 'bottom']]);
+    expect(toasts()).toEqual([[message, position]]);
     expect(await AsyncStorage.getItem('noti_func')).toBeNull();
   });
 
