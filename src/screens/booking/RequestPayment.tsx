@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentType, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -68,6 +68,19 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
   );
   const [state, setState] = useState<SlotState>(() => addDate(source, new Date()));
   const [isShowDatePicker, setShowDatePicker] = useState(false);
+  // The calendar's texts follow this screen's language from its first showing on.
+  const [localeSet, setLocaleSet] = useState('');
+  useEffect(() => {
+    let alive = true;
+    laungugaelocal(value)
+      .then(() => {
+        if (alive) setLocaleSet(localeNameOf(value));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [value]);
 
   const onDay = (day: string) => {
     const press = _selectDate(state, source, day, new Date());
@@ -121,7 +134,7 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
           <View style={styles.calendarBox}>
             <LazyBoundary onRetry={Calendar.reset} testID="request.calendar.lazy">
               <Calendar
-                key={localeNameOf(value)}
+                key={`${localeNameOf(value)}-${localeSet}`}
                 testID="request.calendar"
                 current={state.selected_date || state.minDate}
                 minDate={state.minDate}
