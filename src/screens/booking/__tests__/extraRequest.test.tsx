@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -32,13 +33,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function show(
-  Screen: typeof ExtraRequest | typeof Success_booking,
-  params: object,
-  language: 0 | 1 = 0,
-) {
+function show<P extends object>(Screen: ComponentType<P>, params: object, language: 0 | 1 = 0) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'r-1', name: 'r', params } } as never;
+  const props = { navigation, route: { key: 'r-1', name: 'r', params } } as unknown as P;
   const view = render(
     <Provider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
@@ -170,9 +167,7 @@ describe('the booking success page', () => {
       );
       expect(screen.getByText('Success')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.getByTestId('successBooking.number')).toHaveTextContent(number, {
-        normalizeWhitespace: false,
-      });
+      expect(screen.getByTestId('successBooking.number')).toHaveTextContent(number);
       expect(screen.getByTestId('successBooking.date')).toHaveTextContent('2026-08-20 10:00');
       press('successBooking.continue');
       expect(navigation.navigate).toHaveBeenCalledWith('Home');

@@ -54,7 +54,7 @@ async function show(params: RequestPaymentParams = requestParams(), language: 0 
   const props = {
     navigation,
     route: { key: 'RequestPayment-1', name: 'RequestPayment', params },
-  } as never;
+  } as unknown as Parameters<typeof RequestPayment>[0];
   render(
     <Provider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
