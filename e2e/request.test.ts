@@ -74,6 +74,8 @@ for (const language of ['en', 'ar'] as const) {
       await pressDay(page, day);
       await byTestId(page, 'request.time').click();
       await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
+      // The sheet slides up before it settles.
+      await page.waitForTimeout(800);
       // 08:00 is closed by the owner and 12:00 is booked: neither can be chosen.
       for (const hour of ['08', '12']) {
         await byTestId(page, slot(day, hour)).click({ force: true });
@@ -131,6 +133,7 @@ appTest(
     await pressDay(page, day);
     await byTestId(page, 'request.time').click();
     await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
     // Booked 22:00 for three hours and 01:00 for two: 22:00 to 02:00 are taken.
     for (const id of [slot(day, '22'), slot(day, '23'), slot(next, '00'), slot(next, '01')]) {
       await byTestId(page, id).click({ force: true });

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gray1,
   },
-  label: { fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
+  label: { flexShrink: 0, fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
   hash: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.orange },
   input: {
     flex: 1,

@@ -248,6 +248,7 @@ function TimeSheet({ visible, slots, onSlot, onClose }: TimeSheetProps) {
                   disabled={item.booked}
                   accessibilityRole="button"
                   accessibilityState={{ selected: item.selected, disabled: item.booked }}
+                  aria-selected={item.selected}
                   testID={`request.slot.${item.title}`}
                 >
                   <View
