@@ -302,7 +302,10 @@ appTest(
     await page.getByText('Copied to the clipboard').waitFor({ state: 'visible' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^Advertisement Details \nTrip Type : Sea Cruise\n/);
-    assert.match(copied, /You can donwload the application - http:\/\/127\.0\.0\.1:\d+\/\n/);
+    assert.ok(
+      copied.includes(`You can donwload the application - ${standin.url.replace(/\/?$/, '/')}\n`),
+      copied,
+    );
 
     await byTestId(page, 'fav.heart.102').click();
     await page.getByText('Removed from favourites').waitFor({ state: 'visible' });
