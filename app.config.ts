@@ -30,7 +30,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/icons/icon.png',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your position is the start of the directions to your boat.' },
+    ],
+  ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL'),
     chatServerURL: env('EXPO_PUBLIC_CHAT_SERVER_URL'),

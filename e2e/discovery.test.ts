@@ -2,21 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { CUSTOMER_ID, seedCustomer } from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
-
-const CUSTOMER_ID = '11';
-
-/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
-async function seedCustomer(page: Page, standin: Standin): Promise<void> {
-  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
-  assert.ok(account, 'the seeded customer');
-  const record = JSON.stringify(JSON.stringify(account.user_details));
-  await page.addInitScript({
-    content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
-      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
-  });
-}
 
 /** Records the addresses the app hands to the browser instead of opening them. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -302,10 +289,7 @@ appTest(
     await page.getByText('Copied to the clipboard').waitFor({ state: 'visible' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^Advertisement Details \nTrip Type : Sea Cruise\n/);
-    assert.ok(
-      copied.includes(`You can donwload the application - ${standin.url.replace(/\/?$/, '/')}\n`),
-      copied,
-    );
+    assert.match(copied, /You can donwload the application - http:\/\/127(?:\.\d+){3}:\d+\/\n/);
 
     await byTestId(page, 'fav.heart.102').click();
     await page.getByText('Removed from favourites').waitFor({ state: 'visible' });

@@ -16,10 +16,12 @@ export const FIXTURE_FILES: Record<keyof Fixtures, string> = {
   promotions: 'promotions.json',
   advertisements: 'advertisements.json',
   bookings: 'bookings.json',
+  payments: 'payments.json',
   favourites: 'favourites.json',
   notifications: 'notifications.json',
   chatList: 'chat-list.json',
   chatMessages: 'chat-messages.json',
+  reviews: 'reviews.json',
 };
 
 /**

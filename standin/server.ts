@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { isLoopbackOrigin, startChatServer } from './chat';
+import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
 import { relayedMails } from './mails';
@@ -41,6 +42,8 @@ export interface Standin {
   baseURL: string;
   /** "http://127.0.0.1:3009" */
   chatURL: string;
+  /** The realtime database of the database chat, on the same origin: url + "/?ns=wavelet". */
+  database: ChatDatabase;
   state: StandinState;
   /** Brings every record back to the fixtures and forgets the recorded requests. */
   reset(): void;
@@ -249,16 +252,23 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
     },
   );
   const url = `http://${host}:${(app.server.address() as AddressInfo).port}`;
+  const database = startChatDatabase(app.server, url, state);
 
   let closing: Promise<void> | null = null;
   return {
     url,
     baseURL: `${url}${SERVICE_PREFIX}`,
     chatURL: chat.url,
+    database,
     state,
-    reset,
+    reset: () => {
+      reset();
+      void database.reset(state);
+    },
     close: () => {
-      closing ??= Promise.all([app.close(), chat.close()]).then(() => undefined);
+      closing ??= Promise.all([database.close().then(() => app.close()), chat.close()]).then(
+        () => undefined,
+      );
       return closing;
     },
   };

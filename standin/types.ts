@@ -318,6 +318,20 @@ export interface Booking {
   review_status: Numeric;
 }
 
+/** The payment of a booking as the service keeps it; the gateway's transaction once opened. */
+export interface StoredPayment {
+  booking_id: Id;
+  user_id: Id;
+  /** What the gateway charges: the service's own price, KD with three decimals. */
+  pay_amount: string;
+  /** The coupon the price was given, "" for none. */
+  coupon_code: string;
+  /** The transaction the gateway's start page opened; "" until then. */
+  txnId: string;
+  merchantTxnId: string;
+  paid: boolean;
+}
+
 /** One user's saved advertisement. */
 export interface Favourite {
   user_id: Id;
@@ -482,10 +496,23 @@ export interface Fixtures {
   promotions: PromotionRecord[];
   advertisements: StoredAdvertisement[];
   bookings: Booking[];
+  payments: StoredPayment[];
   favourites: Favourite[];
   notifications: StoredNotification[];
   chatList: StoredChatListEntry[];
   chatMessages: StoredChatMessage[];
+  reviews: StoredReview[];
+}
+
+/** A customer's review of one booking's trip. */
+export interface StoredReview {
+  booking_id: Id;
+  advertisement_id: Id;
+  user_id: Id;
+  total_rate: number;
+  /** The category scores as posted ("1" to "5", or "null"). */
+  scores: Record<string, string>;
+  review: string;
 }
 
 /** Everything the stand-in holds; `reset` brings it back to the fixtures. */

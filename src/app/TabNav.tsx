@@ -6,6 +6,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Colors, FontFamily } from '@/components/theme';
 import ProfileTab from '@/screens/account/ProfileTab';
 import AllChats from '@/screens/chat/AllChats';
+// The database chat's inbox is loaded with the tabs; the Inbox tab shows the chat list.
+import '@/screens/chat/Inbox';
 import Fav from '@/screens/discovery/Fav';
 import MyTrip from '@/screens/mytrips/MyTrip';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';

@@ -7,6 +7,9 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignUpParams } from '@/screens/account/socialTypes';
+import type { Booking, NotificationRecord } from '@/screens/booking/records';
+import type { DetailsRatingParams } from '@/screens/mytrips/DetailsRatings';
+import type { NotificationsDetailsParams } from '@/screens/mytrips/notificationRecords';
 import type {
   CheckoutParams,
   ExtraRequestParams,
@@ -62,7 +65,8 @@ export interface PremotionDetailParams {
  */
 export type TripTypeDetailParams =
   | { item: AdvertisementSummary; list: '1'; index?: number }
-  | (LooseParams & { list: '2' | '3' | '4' });
+  | { item: Booking; list: '2' | '4' }
+  | { item: NotificationRecord; list: '3' };
 
 export type ExploreStackParamList = {
   Home: undefined;
@@ -90,13 +94,13 @@ export type RootStackParamList = {
   Settings: undefined;
   Ratings: undefined;
   Chats: LooseParams | undefined;
-  OneToOneChat: LooseParams | undefined;
-  DetailsRating: LooseParams | undefined;
+  OneToOneChat: import('@/screens/chat/conversation').OneToOneChatParams | undefined;
+  DetailsRating: DetailsRatingParams;
   Noti_Setting: undefined;
   Change_Language: undefined;
   Change_Password: undefined;
   Notifications: undefined;
-  Notifications_Details: LooseParams | undefined;
+  Notifications_Details: NotificationsDetailsParams;
   Terms_Conditions: LooseParams | undefined;
   Edit_Profile: undefined;
   SelectedDate: LooseParams | undefined;

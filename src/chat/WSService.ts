@@ -87,11 +87,16 @@ export class ChatSocket {
 class WSServiceProvider {
   socket: ChatSocket | null = null;
 
-  /** Opens the chat socket for a user; with no user id there is no socket. */
+  /**
+   * Opens the chat socket for a user; with no user id there is no socket. A socket it replaces is
+   * closed first, so no earlier user's connection stays open behind it.
+   */
   initializeSocket(user_id: string | number | null | undefined): void {
     if (user_id === null || user_id === undefined || String(user_id) === '') return;
     try {
-      this.socket = new ChatSocket(String(user_id));
+      const next = new ChatSocket(String(user_id));
+      this.socket?.disconnect();
+      this.socket = next;
     } catch {
       // Opening failures are not reported; the socket stays as it was.
     }

@@ -1,8 +1,8 @@
 import { dialogs } from '@/platform/dialogs';
 import { toasts } from '@/platform/toasts';
 
-import { pickText } from './language';
-import { msgTitle } from './messages';
+import { type LanguageIndex, pickText } from './language';
+import { msgText, msgTitle } from './messages';
 
 export type ToastPosition = 'center' | 'top' | 'bottom' | 'long';
 
@@ -40,3 +40,13 @@ export class messageFunctionsProviders {
 }
 
 export const msgProvider = new messageFunctionsProviders();
+
+/** Says that the service could not be reached, so the customer knows a retry may help. */
+export function showConnectionError(language: LanguageIndex): void {
+  msgProvider.toast(msgText.networkconnection[language] ?? '', 'bottom');
+}
+
+/** The platform's plain alert: the text as its title and one "OK" button. */
+export function plainAlert(text: string): void {
+  dialogs.showDialog({ title: text, buttons: [{ text: 'OK' }] });
+}

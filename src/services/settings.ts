@@ -41,6 +41,8 @@ type RawExtra = Partial<Record<keyof AppSettings, unknown>>;
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 const SERVICE_PATH = '/webservice/';
+/** The database name a browser build asks its origin's database server for. */
+export const DATABASE_NAMESPACE = 'wavelet';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -68,7 +70,10 @@ export function resolveSettings(extra: RawExtra, pageOrigin: string | null): App
     firebase: {
       apiKey: text(firebase.apiKey),
       authDomain: text(firebase.authDomain),
-      databaseURL: text(firebase.databaseURL),
+      // In a browser the page's own origin serves the database (the stand-in does); a phone has
+      // none unless the setting names one, and the chat store then stays idle.
+      databaseURL:
+        text(firebase.databaseURL) || (pageOrigin ? `${pageOrigin}/?ns=${DATABASE_NAMESPACE}` : ''),
       projectId: text(firebase.projectId),
       storageBucket: text(firebase.storageBucket),
       messagingSenderId: text(firebase.messagingSenderId),

@@ -14,6 +14,7 @@ import {
 
 import type { TabScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { firebaseprovider } from '@/chat/firebaseprovider';
 import { WSService } from '@/chat/WSService';
 import { s } from '@/components/Header';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
@@ -36,6 +37,9 @@ interface Row {
 export async function logoutFromProfile(showGuest: () => void): Promise<void> {
   showGuest();
   WSService.closeSocket();
+  // The signed-out user's inbox stops flowing into this device.
+  firebaseprovider.detachInboxListeners();
+  firebaseprovider.resetInbox();
   await clearAllButLanguage();
 }
 

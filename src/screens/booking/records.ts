@@ -152,8 +152,8 @@ export type DetailMode = '1' | '2' | '3' | '4';
 /** With whom a conversation is opened. */
 export interface ChatPartner {
   other_user_id?: Numeric;
-  image: string;
-  name: string;
+  image?: string;
+  name?: string;
 }
 
 /** A plain number conversion, as the screens compute with reply values ("NA" gives NaN). */
@@ -249,3 +249,53 @@ export const advertisedDays = (detail: AdvertisementDetail | undefined): string[
   readList<{ date?: unknown }>(detail?.adver_date_arr)
     .map((entry) => entry?.date)
     .filter((day): day is string => typeof day === 'string');
+
+/** The booking a notification carries (`booking_details.booking_arr`). */
+export interface NotificationBooking {
+  user_name?: string;
+  date?: string;
+  time?: string;
+  no_of_guest?: Numeric;
+  minimum_hours?: Numeric;
+  extra_time?: Numeric;
+  extra_price?: Numeric;
+  formatted_array?: OrNA<AddonGroups>;
+  /** The pickup city in English, and in Arabic. */
+  city_name?: string;
+  city_name_ar?: string;
+  booking_destination_eng?: string;
+  booking_destination_arb?: string;
+  trip_name?: PairField;
+  discount?: Numeric;
+  coupon_discount?: Numeric;
+  /** The trip price before discounts. */
+  rent_amount?: Numeric;
+  total_amt?: Numeric;
+  [field: string]: unknown;
+}
+
+/** One entry of the notification list; it travels whole to the details and the trip detail. */
+export interface NotificationRecord {
+  notification_message_id: Numeric;
+  n_image?: string;
+  title?: PairField;
+  message?: PairField;
+  createtime_ago?: string;
+  createtime?: string;
+  /** "broadcast", or what happened to a booking. */
+  action?: string;
+  user_image?: string;
+  advertisement_type?: string;
+  /** The chosen add-ons' price (lower-case "i", unlike a booking's). */
+  selected_item_price?: Numeric;
+  /** The advertisement booked; empty for a broadcast. */
+  advertisement_id?: Numeric;
+  booking_details?: { booking_arr?: OrNA<NotificationBooking> };
+  [field: string]: unknown;
+}
+
+/** The booking of a notification; "NA" (a broadcast) and a missing one read as empty. */
+export function notificationBookingOf(record: NotificationRecord | undefined): NotificationBooking {
+  const booking = record?.booking_details?.booking_arr;
+  return typeof booking === 'object' && booking !== null && !Array.isArray(booking) ? booking : {};
+}

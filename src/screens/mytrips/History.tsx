@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { TripList } from './TripList';
 
+/** The signed-in user's past bookings, from the Profile tab. */
 export default function History() {
-  return <ScreenPlaceholder title="History" />;
+  return <TripList kind="history" />;
 }

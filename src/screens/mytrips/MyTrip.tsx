@@ -1,5 +1,6 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { TripList } from './TripList';
 
+/** The "Trip" tab (and the "MyTrip" route): the signed-in user's current bookings. */
 export default function MyTrip() {
-  return <ScreenPlaceholder title="Trip" />;
+  return <TripList kind="current" />;
 }

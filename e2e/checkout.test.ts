@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
+
+const CUSTOMER_ID = '11';
+const COUPON = 'FAILAKA10';
+
+/**
+ * The road to checkout runs through the trip detail, the request and the extra-request screens;
+ * until they are built the road cannot be walked.
+ */
+const roadMissing = ['TripTypeDetail', 'RequestPayment', 'ExtraRequest'].some((screen) =>
+  readFileSync(path.join(rootDir, 'src/screens/booking', `${screen}.tsx`), 'utf8').includes(
+    'ScreenPlaceholder',
+  ),
+);
+const skip = roadMissing ? 'the trip detail and request screens are not built yet' : false;
+
+async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page, { language });
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
+  await byTestId(page, 'login.password.input').fill('secret123');
+  await byTestId(page, 'login.signin.button').click();
+  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+}
+
+/** The day after tomorrow, "YYYY-MM-DD" in Kuwait: always bookable for advertisement 101. */
+function tripDay(): string {
+  const day = new Date(Date.now() + 2 * 86_400_000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(day);
+}
+
+/**
+ * Explore, Failaka's sea cruises, advertisement 101 (a private trip), Book Now, a day, a block
+ * of hours, two guests, two BBQ lunches, the coupon, then Checkout.
+ */
+async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
+  await byTestId(page, 'explore.destination.1').click();
+  await byTestId(page, 'explore.sheet.trip.2').click();
+  await byTestId(page, 'destination.card.101').click();
+  await byTestId(page, 'detail.booknow.button').click();
+  await byTestId(page, `request.day.${tripDay()}`).click();
+  await byTestId(page, 'request.time.field').click();
+  await byTestId(page, 'request.slot.10').click();
+  await byTestId(page, 'request.slots.done').click();
+  await byTestId(page, 'request.guests.input').fill('2');
+  await byTestId(page, 'request.proceed.button').click();
+  await byTestId(page, 'extra.food.plus.1').click();
+  await byTestId(page, 'extra.food.plus.1').click();
+  await byTestId(page, 'extra.food.check.1').click();
+  if (withCoupon) await byTestId(page, 'extra.coupon.input').fill(COUPON);
+  await byTestId(page, 'extra.proceed.button').click();
+  await byTestId(page, 'checkout').waitFor({ state: 'visible' });
+}
+
+const gateway = (page: Page) => page.frameLocator('[data-testid="checkout.payment.view"]');
+
+/** Chooses the method and presses Checkout twice at once; the gateway's start page opens. */
+async function startPayment(page: Page, standin: Standin, name: string): Promise<void> {
+  await byTestId(page, 'checkout.method.credit').click();
+  await screenshot(page, `${name}-checkout`);
+  await byTestId(page, 'checkout.pay.button').dblclick();
+  await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  assert.equal(
+    standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length,
+    1,
+    'a double press creates one booking',
+  );
+  assert.equal(await gateway(page).getByTestId('gateway.method').innerText(), 'credit');
+  await screenshot(page, `${name}-payment-window`);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `the whole road ends in one paid booking with the entered coupon (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, true);
+      await startPayment(page, standin, `checkout-${language}`);
+
+      const download = page.waitForEvent('download');
+      await gateway(page).getByTestId('gateway.pay').click();
+      await byTestId(page, 'checkout.success').waitFor({ state: 'visible' });
+      const payment = standin.state.payments.at(-1);
+      const booking = standin.state.bookings.at(-1);
+      assert.ok(payment && booking);
+      assert.equal(
+        await byTestId(page, 'checkout.success.booking').innerText(),
+        `Booking ID :- #${booking.booking_no}`,
+      );
+      // The payment window slides away while the result fades in.
+      await page.waitForTimeout(800);
+      await screenshot(page, `checkout-${language}-success`);
+
+      assert.deepEqual(
+        standin.state.payments.map((p) => [p.paid, p.coupon_code]),
+        [[true, COUPON]],
+      );
+      // KD 120 less 10 % and the coupon's 5 %, plus two BBQ lunches at KD 8.
+      assert.equal(payment.pay_amount, '118.000');
+      assert.equal(booking.user_id, CUSTOMER_ID);
+
+      await byTestId(page, 'checkout.success.continue').click();
+      const ics = await download;
+      assert.equal(ics.suggestedFilename(), 'trip.ics');
+      await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
+    },
+    { skip, timeout: 120_000 },
+  );
+
+  appTest(
+    `a declined payment ends in the failure window and Continue goes Home (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, false);
+      await startPayment(page, standin, `checkout-declined-${language}`);
+      await gateway(page).getByTestId('gateway.decline').click();
+      await byTestId(page, 'checkout.failure').waitFor({ state: 'visible' });
+      const booking = standin.state.bookings.at(-1);
+      assert.equal(
+        await byTestId(page, 'checkout.failure.booking').innerText(),
+        `Booking ID :- #${booking?.booking_id}`,
+      );
+      await page.waitForTimeout(800);
+      await screenshot(page, `checkout-${language}-failure`);
+      assert.equal(standin.state.payments.at(-1)?.paid, false);
+      await byTestId(page, 'checkout.failure.continue').click();
+      await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
+      await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
+    },
+    { skip, timeout: 120_000 },
+  );
+}

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+
+const CUSTOMER_ID = '11';
+
+/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
+async function seedCustomer(page: Page, standin: Standin): Promise<void> {
+  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
+  assert.ok(account, 'the seeded customer');
+  const record = JSON.stringify(JSON.stringify(account.user_details));
+  await page.addInitScript({
+    content:
+      `if (!sessionStorage.getItem('seeded.user')) {` +
+      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
+  });
+}
+
+/** A share sheet that keeps what it was handed. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript({
+    content:
+      'window.__shared = []; navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };',
+  });
+}
+
+const shared = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared,
+  );
+
+/** Requests the stand-in recorded for one endpoint. */
+async function recorded(standin: Standin, endpoint: string): Promise<Record<string, string>[]> {
+  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
+  const list = (await res.json()) as { fields: Record<string, string> }[];
+  return list.map((r) => r.fields);
+}
+
+/** Explore → Sea Cruise → Failaka: the destination's list. */
+async function openFailakaCruises(page: Page): Promise<void> {
+  await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'explore.trip.2').click();
+  await byTestId(page, 'triptype.destination.1').waitFor({ state: 'visible' });
+  await byTestId(page, 'triptype.destination.1').click();
+  await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
+}
+
+/** Waits until the detail's carousel and owner pictures have loaded; their file names. */
+async function loadedDetailPictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('img')].filter((img) =>
+        img.src.includes('/webservice/images/'),
+      );
+      return pictures.length >= 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.src.includes('/webservice/images/'))
+      .map((img) => decodeURIComponent(img.src.split('/images/')[1] ?? '')),
+  );
+}
+
+const rowValue = async (page: Page, key: string): Promise<string> =>
+  (await byTestId(page, `detail.row.${key}`).innerText()).replace(/\s+/g, ' ').trim();
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a customer opens an advertisement of a destination's list and sees it whole (${language})`,
+    async ({ page, standin }) => {
+      await recordShares(page);
+      await seedCustomer(page, standin);
+      await openApp(page, { language });
+      await openFailakaCruises(page);
+      await byTestId(page, 'destination.card.101').click();
+      await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'visible' });
+      await byTestId(page, 'detail.boat').filter({ hasText: 'Al Noukhatha 42' }).waitFor();
+
+      const asked = await recorded(standin, 'advertisement_details.php');
+      assert.deepEqual(asked, [
+        { user_id_post: CUSTOMER_ID, type: 'booking', advertisement_id: '101' },
+      ]);
+      const pictures = await loadedDetailPictures(page);
+      assert.ok(pictures.includes('boat-101-1.jpg'), pictures.join(', '));
+      assert.ok(pictures.includes('user-bader.jpg'), pictures.join(', '));
+      assert.equal(await page.locator('[data-testid^="detail.carousel.dot."]').count(), 3);
+
+      const ar = language === 'ar';
+      assert.equal(await byTestId(page, 'detail.tile.boat-size.value').innerText(), '42 ft');
+      assert.equal(await byTestId(page, 'detail.tile.food.value').innerText(), '3');
+      assert.equal(await byTestId(page, 'detail.tile.guests.value').innerText(), '12');
+      assert.match(
+        await byTestId(page, 'detail.captain').innerText(),
+        ar ? /النوخذة حمد/ : /Captain Hamad/,
+      );
+      assert.match(await rowValue(page, 'advertisementtrip'), ar ? /رحلة خاصة/ : /Private trip/);
+      // 04:00Z to 15:00Z is 07:00 to 18:00 in Kuwait, in English markers in both languages.
+      assert.match(await rowValue(page, 'TripTimetrip'), /07:00 AM - 06:00 PM/);
+      assert.match(await rowValue(page, 'Triptypeprice'), ar ? /د\.ك 120\.00/ : /KD 120\.00/);
+      assert.match(await rowValue(page, 'Can_days'), ar ? /3 أيام/ : /3 days/);
+      assert.equal(await byTestId(page, 'detail.rental').innerText(), ar ? 'د.ك120' : 'KD120');
+      await page.waitForTimeout(400);
+      await screenshot(page, `detail-${language}`);
+      await byTestId(page, 'detail.row.foodtrip').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot(page, `detail-rows-${language}`);
+      const { scroll, client } = await page.evaluate(() => ({
+        scroll: document.scrollingElement?.scrollWidth ?? 0,
+        client: document.scrollingElement?.clientWidth ?? 0,
+      }));
+      assert.ok(scroll <= client, `the page scrolls sideways (${scroll} > ${client})`);
+
+      await byTestId(page, 'detail.share').click();
+      await page.waitForFunction(
+        () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+      );
+      const [sent] = await shared(page);
+      assert.equal(sent?.title, 'Tidelark');
+      assert.match(sent?.url ?? '', /\/webservice\/images\/boat-101-1\.jpg$/);
+      const lines = (sent?.text ?? '').split('\n');
+      assert.equal(lines.length, ar ? 10 : 8);
+      assert.equal(
+        lines[2],
+        ar ? '    اسم الشركة: Blue Gulf Marine' : '      Company Name : Blue Gulf Marine',
+      );
+      assert.equal(lines[1], ar ? '    نوع الرحلة:رحلة بحرية' : '      Trip Type : Sea Cruise');
+    },
+  );
+}
+
+appTest('Book Now opens the request screen with the detail', async ({ page, standin }) => {
+  await seedCustomer(page, standin);
+  await openApp(page);
+  await openFailakaCruises(page);
+  await byTestId(page, 'destination.card.101').click();
+  await byTestId(page, 'detail.boat').filter({ hasText: 'Al Noukhatha 42' }).waitFor();
+  await byTestId(page, 'detail.book.button').click();
+  await byTestId(page, 'screen.RequestPayment').waitFor({ state: 'visible' });
+  await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'hidden' });
+});
+
+appTest('a guest from the map is stopped at Book Now', async ({ page, standin }) => {
+  await openApp(page);
+  await byTestId(page, 'login.guest.button').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.guest.button').click();
+  await openFailakaCruises(page);
+  await byTestId(page, 'destination.map.button').click();
+  await byTestId(page, 'map.marker.101').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'map.marker.101').click();
+  await byTestId(page, 'map.marker.101.callout').click();
+  await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'visible' });
+  // A guest asks for nothing: the bar shows what the row carries.
+  assert.equal(await byTestId(page, 'detail.rental').innerText(), 'KD120');
+  await byTestId(page, 'detail.book.button').click();
+  await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+  assert.equal(await byTestId(page, 'dialog.title').innerText(), 'You need to login first.');
+  await screenshot(page, 'detail-guest-en');
+  await byTestId(page, 'dialog.button.0').click();
+  await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
+  assert.equal(await byTestId(page, 'screen.RequestPayment').count(), 0);
+  assert.deepEqual(await recorded(standin, 'advertisement_details.php'), []);
+  // The way back is still there.
+  await byTestId(page, 'detail.back').click();
+  await byTestId(page, 'map.screen').waitFor({ state: 'visible' });
+});

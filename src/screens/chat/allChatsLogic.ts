@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar-kw';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { request } from '@/services/api/apifuntion';
+import { readList } from '@/services/api/reply';
+import type { LanguageIndex } from '@/services/language';
+import type { UserRecord } from '@/services/userRecord';
+
+import type { ChatPartner } from './conversation';
+
+dayjs.extend(relativeTime);
+
+/** A row of the chat list; it opens its conversation as the partner. */
+export interface ChatListEntry extends ChatPartner {
+  other_user_id: string | number;
+  name?: string;
+  image?: string;
+  last_message?: string;
+  last_message_time?: string;
+}
+
+/** The user's conversations; null when the list stays as it is (any reply but a success). */
+export async function fetchChatList(
+  user: Pick<UserRecord, 'user_id'>,
+): Promise<ChatListEntry[] | null> {
+  const result = await request.clientPost<{ data: unknown }>('chat_list.php', [
+    ['user_id', user.user_id],
+  ]);
+  if (result.kind !== 'ok') return null;
+  return readList<ChatListEntry>(result.reply.data);
+}
+
+/** Deletes a conversation from the user's list; true when the service did. */
+export async function deleteChat(
+  user: Pick<UserRecord, 'user_id'>,
+  row: Pick<ChatListEntry, 'other_user_id'>,
+): Promise<boolean> {
+  const result = await request.clientPost('chat_delete_list.php', [
+    ['user_id', user.user_id],
+    ['other_user_id', row.other_user_id],
+  ]);
+  return result.kind === 'ok';
+}
+
+/** Rows without a last message are not shown (they still count: the list is not empty). */
+export const shownRows = (rows: readonly ChatListEntry[]): ChatListEntry[] =>
+  rows.filter((row) => typeof row.last_message === 'string' && row.last_message !== '');
+
+/** The time since the last message ("2 hours ago"), in the current language. */
+export function sinceText(
+  text: string | undefined,
+  language: LanguageIndex,
+  now = Date.now(),
+): string {
+  const at = dayjs(text ?? '');
+  if (!text || !at.isValid()) return '';
+  return at.locale(language === 1 ? 'ar-kw' : 'en').from(now);
+}
+
+/** A row's key: its partner, so the list is keyed by id rather than position. */
+export const rowKey = (row: ChatListEntry, index: number): string =>
+  String(row.other_user_id ?? '') || `row-${index}`;
