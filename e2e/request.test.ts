@@ -29,13 +29,12 @@ async function seedCustomer(page: Page, standin: Standin): Promise<void> {
 }
 
 /** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */
-async function openRequest(page: Page, advertisementId: string, bookNow: string): Promise<void> {
+async function openRequest(page: Page, advertisementId: string): Promise<void> {
   await byTestId(page, 'explore.destination.4').waitFor({ state: 'visible', timeout: 15_000 });
   await byTestId(page, 'explore.destination.4').click();
   await byTestId(page, 'explore.sheet.trip.3').click();
   await byTestId(page, `destination.card.${advertisementId}`).click();
-  await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'hidden' });
-  await page.getByText(bookNow, { exact: true }).first().click();
+  await byTestId(page, 'detail.book.button').click();
   await byTestId(page, 'request').waitFor({ state: 'visible' });
   await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
 }
@@ -60,7 +59,7 @@ for (const language of ['en', 'ar'] as const) {
       const day = dayFromToday(4);
       await seedCustomer(page, standin);
       await openApp(page, { language });
-      await openRequest(page, '901', language === 'ar' ? 'احجز الآن' : 'Book Now');
+      await openRequest(page, '901');
       await page.waitForTimeout(600);
       await screenshot(page, `request-calendar-${language}`);
 
@@ -116,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await byTestId(page, 'extra.coupon.input').fill('WAVE20');
       await byTestId(page, 'extra.proceed').click();
-      await byTestId(page, 'screen.Checkout').waitFor({ state: 'visible' });
+      await byTestId(page, 'checkout').waitFor({ state: 'visible' });
     },
     { skip: detailBuilt ? false : 'the trip detail screen is not in this build yet' },
   );
@@ -129,7 +128,7 @@ appTest(
     const next = dayFromToday(6);
     await seedCustomer(page, standin);
     await openApp(page);
-    await openRequest(page, '903', 'Book Now');
+    await openRequest(page, '903');
     await pressDay(page, day);
     await byTestId(page, 'request.time').click();
     await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
