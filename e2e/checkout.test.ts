@@ -43,18 +43,28 @@ async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
   await byTestId(page, 'explore.destination.1').click();
   await byTestId(page, 'explore.sheet.trip.2').click();
   await byTestId(page, 'destination.card.101').click();
-  await byTestId(page, 'detail.booknow.button').click();
-  await byTestId(page, `request.day.${tripDay()}`).click();
-  await byTestId(page, 'request.time.field').click();
-  await byTestId(page, 'request.slot.10').click();
-  await byTestId(page, 'request.slots.done').click();
+  await byTestId(page, 'detail.book.button').click();
+  await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
+  const day = tripDay();
+  const thisMonth = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(
+    new Date(),
+  );
+  if (day.slice(0, 7) !== thisMonth.slice(0, 7)) {
+    await byTestId(page, 'request.calendar.header.rightArrow').click();
+  }
+  await byTestId(page, `request.calendar.day_${day}`).click();
+  await byTestId(page, 'request.time').click();
+  // The sheet slides up before it settles.
+  await page.waitForTimeout(800);
+  await byTestId(page, `request.slot.${day}T10:00:00+03:00`).click();
+  await byTestId(page, 'request.sheet.done').click();
   await byTestId(page, 'request.guests.input').fill('2');
-  await byTestId(page, 'request.proceed.button').click();
-  await byTestId(page, 'extra.food.plus.1').click();
-  await byTestId(page, 'extra.food.plus.1').click();
-  await byTestId(page, 'extra.food.check.1').click();
+  await byTestId(page, 'request.proceed').click();
+  await byTestId(page, 'extra.food.1.plus').click();
+  await byTestId(page, 'extra.food.1.plus').click();
+  await byTestId(page, 'extra.food.1.check').click();
   if (withCoupon) await byTestId(page, 'extra.coupon.input').fill(COUPON);
-  await byTestId(page, 'extra.proceed.button').click();
+  await byTestId(page, 'extra.proceed').click();
   await byTestId(page, 'checkout').waitFor({ state: 'visible' });
 }
 

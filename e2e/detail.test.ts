@@ -141,7 +141,7 @@ appTest('Book Now opens the request screen with the detail', async ({ page, stan
   await byTestId(page, 'destination.card.101').click();
   await byTestId(page, 'detail.boat').filter({ hasText: 'Al Noukhatha 42' }).waitFor();
   await byTestId(page, 'detail.book.button').click();
-  await byTestId(page, 'screen.RequestPayment').waitFor({ state: 'visible' });
+  await byTestId(page, 'request').waitFor({ state: 'visible' });
   await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'hidden' });
 });
 
@@ -163,7 +163,7 @@ appTest('a guest from the map is stopped at Book Now', async ({ page, standin })
   await screenshot(page, 'detail-guest-en');
   await byTestId(page, 'dialog.button.0').click();
   await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
-  assert.equal(await byTestId(page, 'screen.RequestPayment').count(), 0);
+  assert.equal(await byTestId(page, 'request').count(), 0);
   assert.deepEqual(await recorded(standin, 'advertisement_details.php'), []);
   // The way back is still there.
   await byTestId(page, 'detail.back').click();

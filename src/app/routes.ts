@@ -14,6 +14,7 @@ import type {
   CheckoutParams,
   ExtraRequestParams,
   RequestPaymentParams,
+  SuccessBookingParams,
 } from '@/screens/booking/routeParams';
 import type {
   AdvertisementSummary,
@@ -111,7 +112,7 @@ export type RootStackParamList = {
   TripTypeDetail: TripTypeDetailParams;
   DestinationList: DestinationListParams;
   RequestPayment: RequestPaymentParams;
-  Success_booking: LooseParams | undefined;
+  Success_booking: SuccessBookingParams | undefined;
   GoogleMap: GoogleMapParams;
   Forgot: undefined;
   PremotionDetail: PremotionDetailParams;

@@ -50,10 +50,10 @@ describe('destination_list.php', () => {
     const trips = reply.trips_arr as Row[];
     const boats = Object.fromEntries(trips.map((t) => [t.trip_id, t.no_of_boat]));
     // Counts of trip types go as text; a trip type without boats is listed with "0".
-    assert.deepEqual(boats, { '1': '2', '2': '2', '3': '2', '4': '0' });
+    assert.deepEqual(boats, { '1': '2', '2': '2', '3': '6', '4': '0' });
     const places = reply.destinations_arr as Row[];
     const trips_of = Object.fromEntries(places.map((d) => [d.destination_id, d.no_of_trips]));
-    assert.deepEqual(trips_of, { '1': 2, '2': 2, '3': 1, '4': 1, '5': 0 });
+    assert.deepEqual(trips_of, { '1': 2, '2': 2, '3': 1, '4': 5, '5': 0 });
 
     const failaka = places.find((d) => d.destination_id === '1');
     const offered = failaka?.trip_array as Row[];

@@ -73,3 +73,9 @@ export interface CheckoutParams {
   selected_Food: AddonItem[];
   selected_equipment: AddonItem[];
 }
+
+/** "Success_booking": a booking's number and date, shown as they come. */
+export interface SuccessBookingParams {
+  booking_no?: string | number;
+  booking_date?: string;
+}

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { dayFromToday, serviceDate } from '../standin/clock';
+import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
+
+const CUSTOMER_ID = '11';
+
+// The road starts on the trip detail screen's "Book Now"; until that screen is in this build
+// there is no way to the request screen.
+const detailBuilt = !readFileSync(
+  path.join(rootDir, 'src/screens/booking/TripTypeDetail.tsx'),
+  'utf8',
+).includes('ScreenPlaceholder');
+
+/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
+async function seedCustomer(page: Page, standin: Standin): Promise<void> {
+  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
+  assert.ok(account, 'the seeded customer');
+  const record = JSON.stringify(JSON.stringify(account.user_details));
+  await page.addInitScript({
+    content:
+      `if (!sessionStorage.getItem('seeded.user')) {` +
+      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
+  });
+}
+
+/** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */
+async function openRequest(page: Page, advertisementId: string): Promise<void> {
+  await byTestId(page, 'explore.destination.4').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'explore.destination.4').click();
+  await byTestId(page, 'explore.sheet.trip.3').click();
+  await byTestId(page, `destination.card.${advertisementId}`).click();
+  await byTestId(page, 'detail.book.button').click();
+  await byTestId(page, 'request').waitFor({ state: 'visible' });
+  await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
+}
+
+/** Presses a day of the calendar, moving on a month when the day lies in the next one. */
+async function pressDay(page: Page, day: string): Promise<void> {
+  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
+    await byTestId(page, 'request.calendar.header.rightArrow').click();
+  }
+  await byTestId(page, `request.calendar.day_${day}`).click();
+}
+
+const slot = (day: string, hour: string) => `request.slot.${day}T${hour}:00:00+03:00`;
+const isSelected = async (page: Page, testID: string) =>
+  (await byTestId(page, testID).getAttribute('aria-selected')) === 'true';
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `books a day, a block of hours, guests, add-ons and a coupon up to checkout (${language})`,
+    async ({ page, standin }) => {
+      const closedDay = dayFromToday(3);
+      const day = dayFromToday(4);
+      await seedCustomer(page, standin);
+      await openApp(page, { language });
+      await openRequest(page, '901');
+      await page.waitForTimeout(600);
+      await screenshot(page, `request-calendar-${language}`);
+
+      // The owner closed the whole day: it cannot be chosen, and no time can be picked yet.
+      await pressDay(page, closedDay).catch(() => undefined);
+      await byTestId(page, 'request.time').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(await byTestId(page, 'dialog.title').innerText(), 'Choose date');
+      await byTestId(page, 'dialog.button.0').click();
+
+      await pressDay(page, day);
+      await byTestId(page, 'request.time').click();
+      await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
+      // The sheet slides up before it settles.
+      await page.waitForTimeout(800);
+      // 08:00 is closed by the owner and 12:00 is booked: neither can be chosen.
+      for (const hour of ['08', '12']) {
+        await byTestId(page, slot(day, hour)).click({ force: true });
+        assert.equal(await isSelected(page, slot(day, hour)), false, `${hour}:00 stays free`);
+      }
+      await byTestId(page, slot(day, '10')).click();
+      assert.equal(await isSelected(page, slot(day, '10')), true);
+      assert.equal(await isSelected(page, slot(day, '11')), true);
+      await page.waitForTimeout(400);
+      await screenshot(page, `request-sheet-${language}`);
+      await byTestId(page, 'request.sheet.done').click();
+      assert.equal(await byTestId(page, 'request.time.text').innerText(), '10:00:00');
+
+      await byTestId(page, 'request.guests.input').fill('4');
+      await byTestId(page, 'request.proceed').click();
+      await byTestId(page, 'extra').waitFor({ state: 'visible' });
+
+      await byTestId(page, 'extra.food.1.plus').click();
+      await byTestId(page, 'extra.food.1.plus').click();
+      await byTestId(page, 'extra.food.1.check').click();
+      await byTestId(page, 'extra.equipment.6.plus').click();
+      await byTestId(page, 'extra.equipment.6.check').click();
+      assert.equal(await byTestId(page, 'extra.food.1.count').innerText(), '2');
+      await byTestId(page, 'extra.hours.input').fill('2');
+      await byTestId(page, 'extra.coupon.input').fill('wave20');
+      await page.waitForTimeout(300);
+      await screenshot(page, `request-addons-${language}`);
+
+      // A wrong coupon is refused and the screen stays.
+      await byTestId(page, 'extra.proceed').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        await byTestId(page, 'dialog.message').innerText(),
+        'Please enter valid coupon code',
+      );
+      await byTestId(page, 'dialog.button.0').click();
+      assert.equal(await byTestId(page, 'extra').isVisible(), true);
+
+      await byTestId(page, 'extra.coupon.input').fill('WAVE20');
+      await byTestId(page, 'extra.proceed').click();
+      await byTestId(page, 'checkout').waitFor({ state: 'visible' });
+    },
+    { skip: detailBuilt ? false : 'the trip detail screen is not in this build yet' },
+  );
+}
+
+appTest(
+  'a night trip booked past midnight offers only the hours still free',
+  async ({ page, standin }) => {
+    const day = dayFromToday(5);
+    const next = dayFromToday(6);
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await openRequest(page, '903');
+    await pressDay(page, day);
+    await byTestId(page, 'request.time').click();
+    await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    // Booked 22:00 for three hours and 01:00 for two: 22:00 to 02:00 are taken.
+    for (const id of [slot(day, '22'), slot(day, '23'), slot(next, '00'), slot(next, '01')]) {
+      await byTestId(page, id).click({ force: true });
+      assert.equal(await isSelected(page, id), false, id);
+    }
+    await byTestId(page, slot(day, '20')).click();
+    assert.equal(await isSelected(page, slot(day, '21')), true);
+    await byTestId(page, 'request.sheet.back').click();
+    assert.equal(await byTestId(page, 'request.time.text').innerText(), '20:00:00');
+  },
+  { skip: detailBuilt ? false : 'the trip detail screen is not in this build yet' },
+);
