@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { firebaseprovider } from '@/chat/firebaseprovider';
-import { fontFiles } from '@/components/theme';
+import { fontFamilies } from '@/components/theme';
 import { DialogHost } from '@/platform/dialogs';
+import { fonts } from '@/platform/fonts';
 import { direction } from '@/platform/direction';
 import { ToastHost } from '@/platform/toasts';
 import { config } from '@/services/config';
@@ -43,7 +43,7 @@ firebaseprovider.holdUntilReleased();
 export default function App() {
   const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });
   const [leftSplash, setLeftSplash] = useState(false);
-  useFonts(fontFiles);
+  fonts.useAppFonts(fontFamilies);
 
   useEffect(() => {
     // Diagnostic logging is off in the app.

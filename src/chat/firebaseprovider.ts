@@ -181,10 +181,8 @@ export class FirebaseProvider {
     if (!this.configured) return Promise.resolve(null);
     this.connection ??= (async () => {
       await this.gate;
-      const [{ initializeApp, deleteApp }, api] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/database'),
-      ]);
+      const api = await import('./firebaseSdk');
+      const { initializeApp, deleteApp } = api;
       const options = Object.fromEntries(
         Object.entries(this.options).filter(([, value]) => Boolean(value)),
       );

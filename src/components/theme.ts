@@ -1,7 +1,5 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
-import { montserratFiles } from '@/platform/fonts';
-
 /** The app's colours by name; `orange` is the primary teal. */
 export const Colors = {
   orange: '#0A8481',
@@ -25,11 +23,11 @@ export const FontFamily = {
   semi_bold: 'Montserrat-SemiBold',
 } as const;
 
-/** The font files behind the family names, loaded once at start. */
-export const fontFiles = {
-  [FontFamily.default]: montserratFiles.regular,
-  [FontFamily.bold]: montserratFiles.bold,
-  [FontFamily.semi_bold]: montserratFiles.semiBold,
+/** The family names of the three Montserrat weights, as the fonts adapter loads them. */
+export const fontFamilies = {
+  regular: FontFamily.default,
+  semiBold: FontFamily.semi_bold,
+  bold: FontFamily.bold,
 };
 
 const window = Dimensions.get('window');

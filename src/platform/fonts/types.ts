@@ -1,8 +1,7 @@
-import type { FontSource } from 'expo-font';
+/** The app's text faces by family name, and the file of each. */
+export type FontFiles<Source> = Record<string, Source>;
 
-/** The font files of the three Montserrat weights the app draws with. */
-export interface MontserratFiles {
-  regular: FontSource;
-  semiBold: FontSource;
-  bold: FontSource;
+export interface FontsAdapter {
+  /** Makes the app's font families available; called once by the root component. */
+  useAppFonts(families: { regular: string; semiBold: string; bold: string }): void;
 }

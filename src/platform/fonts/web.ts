@@ -1,25 +1,37 @@
-import { FontDisplay } from 'expo-font';
-
-import type { MontserratFiles } from './types';
+import type { FontsAdapter } from './types';
 
 // Browsers get WOFF2 files cut to the Latin characters the app shows (scripts/subset-fonts.mjs);
-// Arabic texts draw with the system's Arabic font, as they do on the phones. The first screens draw
-// their texts at once in a fallback face and take Montserrat as soon as it arrives, rather than
-// showing no text until then.
-// WOFF2 is an asset type added in metro.config.js, unknown to the lint rule's list of asset files.
+// Arabic texts draw with the system's Arabic font, as they do on the phones. The faces are
+// declared in a style sheet of their own, so the first screens draw their texts at once in a
+// fallback face and take Montserrat as soon as it arrives (font-display: swap), and the page
+// carries no font loader.
+// WOFF2 is an asset type added in metro.config.js, unknown to the lint rule's list of asset files;
+// on the web such a require is the file's address.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const montserratFiles: MontserratFiles = {
-  regular: {
-    uri: require('../../../assets/fonts/web/Montserrat_400Regular.woff2'),
-    display: FontDisplay.SWAP,
-  },
-  semiBold: {
-    uri: require('../../../assets/fonts/web/Montserrat_600SemiBold.woff2'),
-    display: FontDisplay.SWAP,
-  },
-  bold: {
-    uri: require('../../../assets/fonts/web/Montserrat_700Bold.woff2'),
-    display: FontDisplay.SWAP,
-  },
+const files = {
+  regular: require('../../../assets/fonts/web/Montserrat_400Regular.woff2') as string,
+  semiBold: require('../../../assets/fonts/web/Montserrat_600SemiBold.woff2') as string,
+  bold: require('../../../assets/fonts/web/Montserrat_700Bold.woff2') as string,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const STYLE_ID = 'wavelet-fonts';
+
+/** The @font-face rules of the three families. */
+export const fontFaceRules = (families: Record<keyof typeof files, string>): string =>
+  (Object.keys(files) as (keyof typeof files)[])
+    .map(
+      (weight) =>
+        `@font-face{font-family:"${families[weight]}";src:url("${files[weight]}") format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+
+export const fonts: FontsAdapter = {
+  useAppFonts(families) {
+    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceRules(families);
+    document.head.appendChild(style);
+  },
+};
