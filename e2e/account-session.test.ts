@@ -2,16 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+import { CUSTOMER, openLogin, openSignUp, requestsTo, submitLogin } from './customer';
+import { appTest, byTestId, screenshot, type Standin } from './harness';
 
 type Language = 'en' | 'ar';
 
-const CUSTOMER = { email: 'customer@wavelet.test', password: 'secret123' };
 const CONNECTION =
   'Unable to connect. Please check that you are connected to the Internet and try again.';
-
-const requestsTo = (standin: Standin, endpoint: string) =>
-  standin.state.requests.filter((r) => r.endpoint === endpoint);
 
 async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
   const res = await fetch(`${standin.url}/__standin/delay`, {
@@ -43,35 +40,15 @@ async function pressThrice(page: Page, id: string): Promise<void> {
   }
 }
 
-async function openLogin(page: Page, language?: Language): Promise<void> {
-  await openApp(page, language ? { language } : {});
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
 async function signIn(page: Page, language?: Language): Promise<void> {
   await openLogin(page, language);
-  await byTestId(page, 'login.email.input').fill(CUSTOMER.email);
-  await byTestId(page, 'login.password.input').fill(CUSTOMER.password);
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page);
   await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
-}
-
-/** Fills the sign-up form and sends it; the reply comes when the stand-in lets it. */
-async function fillSignUp(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'login.signup').click();
-  await byTestId(page, 'signup.firstName.input').waitFor({ state: 'visible' });
-  await byTestId(page, 'signup.firstName.input').fill('Ahmad');
-  await byTestId(page, 'signup.lastName.input').fill('Al-Fahad');
-  await byTestId(page, 'signup.email.input').fill(email);
-  await byTestId(page, 'signup.mobile.input').fill('51234567');
-  await byTestId(page, 'signup.password.input').fill('secret123');
-  await byTestId(page, 'signup.confirm.input').fill('secret123');
-  await byTestId(page, 'signup.terms.checkbox').click();
 }
 
 async function signUpToCode(page: Page, standin: Standin, email: string, language?: Language) {
   await openLogin(page, language);
-  await fillSignUp(page, email);
+  await openSignUp(page, email);
   await byTestId(page, 'signup.submit.button').click();
   await byTestId(page, 'otp.digit.1').waitFor({ state: 'visible' });
   return codeOf(standin, email);
@@ -149,9 +126,7 @@ appTest(
 appTest('a login without a reply shows the connection message', async ({ page }) => {
   await openLogin(page);
   await page.route('**/webservice/login.php', (route) => route.abort('internetdisconnected'));
-  await byTestId(page, 'login.email.input').fill(CUSTOMER.email);
-  await byTestId(page, 'login.password.input').fill(CUSTOMER.password);
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page);
   await byTestId(page, 'toast.text').waitFor({ state: 'visible' });
   assert.equal(await byTestId(page, 'toast.text').innerText(), CONNECTION);
   assert.equal(await byTestId(page, 'loader').count(), 0);
@@ -161,7 +136,7 @@ appTest('a login without a reply shows the connection message', async ({ page })
 appTest('Sign-up and Verify each send once during a slow reply', async ({ page, standin }) => {
   const email = 'slow.signup@wavelet.test';
   await openLogin(page);
-  await fillSignUp(page, email);
+  await openSignUp(page, email);
   await delay(standin, 'signup_user.php', 2500);
   await pressThrice(page, 'signup.submit.button');
   await byTestId(page, 'otp.digit.1').waitFor({ state: 'visible' });
@@ -210,10 +185,7 @@ appTest(
     const email = 'waiting.code@wavelet.test';
     await signUpToCode(page, standin, email);
     await byTestId(page, 'otp.back').click();
-    await byTestId(page, 'login.email.input').waitFor({ state: 'visible' });
-    await byTestId(page, 'login.email.input').fill(email);
-    await byTestId(page, 'login.password.input').fill('secret123');
-    await byTestId(page, 'login.signin.button').click();
+    await submitLogin(page, email);
     await byTestId(page, 'dialog').waitFor({ state: 'visible' });
     assert.match(await byTestId(page, 'dialog.message').innerText(), /not confirmed yet/);
     await screenshot(page, 'login-code-pending-en');

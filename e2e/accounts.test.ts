@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
+import { answered, openLogin, openSignUp, requestsTo, submitLogin } from './customer';
+import { appTest, byTestId, rootDir, screenshot, type Standin } from './harness';
 
 type Language = 'en' | 'ar';
 
@@ -18,39 +19,10 @@ const mailsTo = async (standin: Standin, email: string): Promise<Mail[]> =>
     await fetch(`${standin.url}/__standin/mails?email=${encodeURIComponent(email)}`)
   ).json()) as Mail[];
 
-const requestsTo = (standin: Standin, endpoint: string) =>
-  standin.state.requests.filter((r) => r.endpoint === endpoint);
-
-/** Waits until the stand-in has answered a request to `endpoint` (`count` of them in all). */
-async function answered(standin: Standin, endpoint: string, count = 1): Promise<void> {
-  const until = Date.now() + 10_000;
-  while (requestsTo(standin, endpoint).filter((r) => r.status !== undefined).length < count) {
-    if (Date.now() > until) throw new Error(`no answer from ${endpoint}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function openLogin(page: Page, language?: Language): Promise<void> {
-  await openApp(page, language ? { language } : {});
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function fillSignUp(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'signup.firstName.input').fill('Ahmad');
-  await byTestId(page, 'signup.lastName.input').fill('Al-Fahad');
-  await byTestId(page, 'signup.email.input').fill(email);
-  await byTestId(page, 'signup.mobile.input').fill('51234567');
-  await byTestId(page, 'signup.password.input').fill('secret123');
-  await byTestId(page, 'signup.confirm.input').fill('secret123');
-  await byTestId(page, 'signup.terms.checkbox').click();
-}
-
 /** Signs a new customer up and waits for the code view; gives the code its mail carries. */
 async function signUpForCode(page: Page, standin: Standin, email: string, lang: Language) {
   await openLogin(page, lang);
-  await byTestId(page, 'login.signup').click();
-  await byTestId(page, 'signup.firstName.input').waitFor({ state: 'visible' });
-  await fillSignUp(page, email);
+  await openSignUp(page, email);
   await byTestId(page, 'signup.dob').click();
   await byTestId(page, 'signup.datepicker.year.1995').click();
   await byTestId(page, 'signup.datepicker.month.6').click();
@@ -207,9 +179,7 @@ appTest('an unknown e-mail keeps the forgotten-password screen', async ({ page }
 
 async function signInAsCustomer(page: Page, lang?: Language): Promise<void> {
   await openLogin(page, lang);
-  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
-  await byTestId(page, 'login.password.input').fill('secret123');
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page);
   await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
   await byTestId(page, 'tab.Profile').click();
   await byTestId(page, 'profile.edit').click();

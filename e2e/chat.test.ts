@@ -3,16 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 
+import { submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
 
 const CUSTOMER = '11';
 const OWNER = '21';
 
 async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
-  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
-  await byTestId(page, 'login.password.input').fill('secret123');
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page);
   await byTestId(page, 'tab.Inbox').waitFor({ state: 'visible' });
 }
 

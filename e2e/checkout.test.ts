@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { CUSTOMER_ID, submitLogin } from './customer';
 import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
 
-const CUSTOMER_ID = '11';
 const COUPON = 'FAILAKA10';
 
 /**
@@ -22,10 +22,7 @@ const skip = roadMissing ? 'the trip detail and request screens are not built ye
 
 async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await openApp(page, { language });
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
-  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
-  await byTestId(page, 'login.password.input').fill('secret123');
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page);
   await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
 }
 

@@ -2,9 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Standin } from './harness';
+import { byTestId, openApp, type Standin } from './harness';
+
+type Language = 'en' | 'ar';
 
 export const CUSTOMER_ID = '11';
+
+/** The seeded customer's sign-in details. */
+export const CUSTOMER = { email: 'customer@wavelet.test', password: 'secret123' };
 
 /** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
 export async function seedCustomer(page: Page, standin: Standin): Promise<void> {
@@ -16,4 +21,74 @@ export async function seedCustomer(page: Page, standin: Standin): Promise<void> 
       `if (!sessionStorage.getItem('seeded.user')) {` +
       ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
   });
+}
+
+/** Starts the app with no user and waits for the login form. */
+export async function openLogin(page: Page, language?: Language): Promise<void> {
+  await openApp(page, language ? { language } : {});
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Waits for the login form, fills it in (the seeded customer unless told) and presses Sign in. */
+export async function submitLogin(
+  page: Page,
+  email = CUSTOMER.email,
+  password = CUSTOMER.password,
+): Promise<void> {
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'login.email.input').fill(email);
+  await byTestId(page, 'login.password.input').fill(password);
+  await byTestId(page, 'login.signin.button').click();
+}
+
+/** Opens the sign-up form from the login screen and fills it; sending it is left to the test. */
+export async function openSignUp(page: Page, email: string): Promise<void> {
+  await byTestId(page, 'login.signup').click();
+  await byTestId(page, 'signup.firstName.input').waitFor({ state: 'visible' });
+  await byTestId(page, 'signup.firstName.input').fill('Ahmad');
+  await byTestId(page, 'signup.lastName.input').fill('Al-Fahad');
+  await byTestId(page, 'signup.email.input').fill(email);
+  await byTestId(page, 'signup.mobile.input').fill('51234567');
+  await byTestId(page, 'signup.password.input').fill('secret123');
+  await byTestId(page, 'signup.confirm.input').fill('secret123');
+  await byTestId(page, 'signup.terms.checkbox').click();
+}
+
+/** Enters from the login screen as a guest and waits for Explore. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await byTestId(page, 'login.guest.button').waitFor({ state: 'visible', timeout: 10_000 });
+  await byTestId(page, 'login.guest.button').click();
+  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+}
+
+/** Explore, the Sea Cruise trip type, then Failaka's advertisements. */
+export async function openFailakaCruises(page: Page): Promise<void> {
+  await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'explore.trip.2').click();
+  await byTestId(page, 'triptype.destination.1').waitFor({ state: 'visible' });
+  await byTestId(page, 'triptype.destination.1').click();
+  await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
+}
+
+/** Requests the stand-in recorded for one endpoint, as its control address lists them. */
+export async function recorded(
+  standin: Standin,
+  endpoint: string,
+): Promise<Record<string, string>[]> {
+  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
+  const list = (await res.json()) as { fields: Record<string, string> }[];
+  return list.map((r) => r.fields);
+}
+
+/** The requests to one endpoint in the stand-in's own state, answered or not. */
+export const requestsTo = (standin: Standin, endpoint: string) =>
+  standin.state.requests.filter((r) => r.endpoint === endpoint);
+
+/** Waits until the stand-in has answered a request to `endpoint` (`count` of them in all). */
+export async function answered(standin: Standin, endpoint: string, count = 1): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (requestsTo(standin, endpoint).filter((r) => r.status !== undefined).length < count) {
+    if (Date.now() > until) throw new Error(`no answer from ${endpoint}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -2,21 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
-
-const CUSTOMER_ID = '11';
-
-/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
-async function seedCustomer(page: Page, standin: Standin): Promise<void> {
-  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
-  assert.ok(account, 'the seeded customer');
-  const record = JSON.stringify(JSON.stringify(account.user_details));
-  await page.addInitScript({
-    content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
-      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
-  });
-}
+import { CUSTOMER_ID, openFailakaCruises, recorded, seedCustomer } from './customer';
+import { appTest, byTestId, openApp, screenshot } from './harness';
 
 /** A share sheet that keeps what it was handed. */
 async function recordShares(page: Page): Promise<void> {
@@ -31,22 +18,6 @@ const shared = (page: Page) =>
     () =>
       (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared,
   );
-
-/** Requests the stand-in recorded for one endpoint. */
-async function recorded(standin: Standin, endpoint: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
-  const list = (await res.json()) as { fields: Record<string, string> }[];
-  return list.map((r) => r.fields);
-}
-
-/** Explore → Sea Cruise → Failaka: the destination's list. */
-async function openFailakaCruises(page: Page): Promise<void> {
-  await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'explore.trip.2').click();
-  await byTestId(page, 'triptype.destination.1').waitFor({ state: 'visible' });
-  await byTestId(page, 'triptype.destination.1').click();
-  await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
-}
 
 /** Waits until the detail's carousel and owner pictures have loaded; their file names. */
 async function loadedDetailPictures(page: Page): Promise<string[]> {

@@ -2,31 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+import { openFailakaCruises, seedCustomer } from './customer';
+import { appTest, byTestId, openApp, screenshot } from './harness';
 
-const CUSTOMER_ID = '11';
 const CONNECTION = /^Unable to connect/;
-
-/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
-async function seedCustomer(page: Page, standin: Standin): Promise<void> {
-  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
-  assert.ok(account, 'the seeded customer');
-  const record = JSON.stringify(JSON.stringify(account.user_details));
-  await page.addInitScript({
-    content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
-      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
-  });
-}
-
-/** Explore, the Sea Cruise trip type, then Failaka's advertisements. */
-async function openFailakaCruises(page: Page): Promise<void> {
-  await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'explore.trip.2').click();
-  await byTestId(page, 'triptype.destination.1').waitFor({ state: 'visible' });
-  await byTestId(page, 'triptype.destination.1').click();
-  await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
-}
 
 /** Where a text's first line starts and ends inside its card, in pixels from the card's edges. */
 async function textInsets(page: Page, textId: string, cardId: string) {

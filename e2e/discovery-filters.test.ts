@@ -4,21 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { serviceDate } from '../standin/clock';
 import type { StoredAdvertisement } from '../standin/types';
+import { CUSTOMER_ID, enterAsGuest, openFailakaCruises, recorded, seedCustomer } from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
-
-const CUSTOMER_ID = '11';
-
-/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
-async function seedCustomer(page: Page, standin: Standin): Promise<void> {
-  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
-  assert.ok(account, 'the seeded customer');
-  const record = JSON.stringify(JSON.stringify(account.user_details));
-  await page.addInitScript({
-    content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
-      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
-  });
-}
 
 /** A copy of the seeded Sea Cruise at Failaka (101) under another id, with some values changed. */
 function cruiseLike(standin: Standin, id: string, change: (ad: StoredAdvertisement) => void) {
@@ -59,13 +46,6 @@ function seedCruises(standin: Standin): void {
   );
 }
 
-/** Requests the stand-in recorded for one endpoint, as its control address lists them. */
-async function recorded(standin: Standin, endpoint: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
-  const list = (await res.json()) as { fields: Record<string, string> }[];
-  return list.map((r) => r.fields);
-}
-
 /** The advertisements the list shows, in order. */
 const shownCards = (page: Page): Promise<string[]> =>
   page
@@ -86,21 +66,6 @@ async function waitForCards(page: Page, ids: string[]): Promise<void> {
     ids,
     { timeout: 10_000 },
   );
-}
-
-/** Explore, the Sea Cruise trip type, then Failaka's advertisements. */
-async function openFailakaCruises(page: Page): Promise<void> {
-  await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'explore.trip.2').click();
-  await byTestId(page, 'triptype.destination.1').waitFor({ state: 'visible' });
-  await byTestId(page, 'triptype.destination.1').click();
-  await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await byTestId(page, 'login.guest.button').waitFor({ state: 'visible', timeout: 10_000 });
-  await byTestId(page, 'login.guest.button').click();
-  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
 }
 
 appTest(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { CUSTOMER_ID, seedCustomer } from './customer';
+import { CUSTOMER_ID, enterAsGuest, recorded, seedCustomer, submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
 
 /** Records the addresses the app hands to the browser instead of opening them. */
@@ -26,20 +26,6 @@ async function openedLinksAfter(page: Page, count: number): Promise<string[]> {
   return openedLinks(page);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
-  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
-  await byTestId(page, 'login.password.input').fill('secret123');
-  await byTestId(page, 'login.signin.button').click();
-  await byTestId(page, 'tab.Favourites').waitFor({ state: 'visible' });
-}
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await byTestId(page, 'login.guest.button').waitFor({ state: 'visible', timeout: 10_000 });
-  await byTestId(page, 'login.guest.button').click();
-  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
-}
-
 /** Waits until every picture of the web service on the page has loaded, and names them. */
 async function loadedServicePictures(page: Page): Promise<string[]> {
   await page.waitForFunction(
@@ -59,13 +45,6 @@ async function loadedServicePictures(page: Page): Promise<string[]> {
         (img) => `${decodeURIComponent(img.src.split('/images/')[1] ?? '')}:${img.naturalWidth}`,
       ),
   );
-}
-
-/** Requests the stand-in recorded for one endpoint, as its control address lists them. */
-async function recorded(standin: Standin, endpoint: string): Promise<Record<string, string>[]> {
-  const res = await fetch(`${standin.url}/__standin/requests?endpoint=${endpoint}`);
-  const list = (await res.json()) as { fields: Record<string, string> }[];
-  return list.map((r) => r.fields);
 }
 
 const savedBy = (standin: Standin, userId: string): string[] =>
@@ -269,7 +248,8 @@ appTest(
     await page.addInitScript({ content: 'delete Navigator.prototype.share;' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standin.url });
     await openApp(page);
-    await signIn(page);
+    await submitLogin(page);
+    await byTestId(page, 'tab.Favourites').waitFor({ state: 'visible' });
     await byTestId(page, 'tab.Favourites').click();
     await byTestId(page, 'fav.card.102').waitFor({ state: 'visible' });
     await byTestId(page, 'fav.card.106').waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { CUSTOMER, submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot } from './harness';
 
 const TAB_LABELS_EN = ['Explore', 'My trip', 'Inbox', 'Favourites', 'Profile'];
@@ -14,9 +15,7 @@ async function waitForLogin(page: Page): Promise<void> {
 
 async function signIn(page: Page, password = 'secret123'): Promise<void> {
   await waitForLogin(page);
-  await byTestId(page, 'login.email.input').fill('customer@wavelet.test');
-  await byTestId(page, 'login.password.input').fill(password);
-  await byTestId(page, 'login.signin.button').click();
+  await submitLogin(page, CUSTOMER.email, password);
 }
 
 async function tabLabels(page: Page): Promise<string[]> {

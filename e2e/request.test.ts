@@ -5,9 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
-import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
-
-const CUSTOMER_ID = '11';
+import { seedCustomer } from './customer';
+import { appTest, byTestId, openApp, rootDir, screenshot } from './harness';
 
 // The road starts on the trip detail screen's "Book Now"; until that screen is in this build
 // there is no way to the request screen.
@@ -15,18 +14,6 @@ const detailBuilt = !readFileSync(
   path.join(rootDir, 'src/screens/booking/TripTypeDetail.tsx'),
   'utf8',
 ).includes('ScreenPlaceholder');
-
-/** Stores the seeded customer before the app starts, as a finished sign-in leaves it. */
-async function seedCustomer(page: Page, standin: Standin): Promise<void> {
-  const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
-  assert.ok(account, 'the seeded customer');
-  const record = JSON.stringify(JSON.stringify(account.user_details));
-  await page.addInitScript({
-    content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
-      ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
-  });
-}
 
 /** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */
 async function openRequest(page: Page, advertisementId: string): Promise<void> {

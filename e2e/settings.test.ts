@@ -2,27 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+import { answered, requestsTo, submitLogin } from './customer';
+import { appTest, byTestId, openApp, screenshot } from './harness';
 
 type Language = 'en' | 'ar';
-
-const requestsTo = (standin: Standin, endpoint: string) =>
-  standin.state.requests.filter((r) => r.endpoint === endpoint);
-
-async function answered(standin: Standin, endpoint: string, count = 1): Promise<void> {
-  const until = Date.now() + 10_000;
-  while (requestsTo(standin, endpoint).filter((r) => r.status !== undefined).length < count) {
-    if (Date.now() > until) throw new Error(`no answer from ${endpoint}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 15_000 });
-  await byTestId(page, 'login.email.input').fill(email);
-  await byTestId(page, 'login.password.input').fill(password);
-  await byTestId(page, 'login.signin.button').click();
-}
 
 /**
  * The stored language before the app starts, once per test, like the harness's own option, but
@@ -48,7 +31,7 @@ async function openSettings(
 ): Promise<void> {
   if (language) await chooseLanguage(page, language);
   await openApp(page);
-  await signIn(page, email, 'secret123');
+  await submitLogin(page, email, 'secret123');
   await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
   await byTestId(page, 'tab.Profile').click();
   await byTestId(page, 'profile.settings').click();
@@ -176,10 +159,10 @@ appTest(
 
     await byTestId(page, 'header.back').click();
     await byTestId(page, 'profile.logout').click();
-    await signIn(page, 'settings.password@wavelet.test', 'secret123');
+    await submitLogin(page, 'settings.password@wavelet.test', 'secret123');
     await byTestId(page, 'dialog.message').waitFor({ state: 'visible' });
     await byTestId(page, 'dialog.button.0').click();
-    await signIn(page, 'settings.password@wavelet.test', 'newpass99');
+    await submitLogin(page, 'settings.password@wavelet.test', 'newpass99');
     await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
   },
 );
@@ -242,7 +225,7 @@ appTest(
     assert.deepEqual(await storedKeys(page), ['language']);
     await byTestId(page, 'dialog.button.0').click();
 
-    await signIn(page, 'settings.delete@wavelet.test', 'secret123');
+    await submitLogin(page, 'settings.delete@wavelet.test', 'secret123');
     await answered(standin, 'login.php', 2);
     await byTestId(page, 'dialog.message').waitFor({ state: 'visible' });
     assert.equal(await byTestId(page, 'tab.Profile').count(), 0);

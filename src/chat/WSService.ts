@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { withQuery } from '@/services/api/query';
 import { settings } from '@/services/settings';
 
 export const CHAT_PORT = 3009;
@@ -13,7 +14,7 @@ type Handler = (payload: unknown) => void;
 export function chatAddress(userId: string): string {
   const server = settings.chatServerURL;
   const withPort = /:\d+$/.test(server) ? server : `${server}:${CHAT_PORT}`;
-  return `${withPort}?user_id=${encodeURIComponent(userId)}`;
+  return withQuery(withPort, [['user_id', userId]]);
 }
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Standin } from '../server';
-import { fetchWithin, getJson, startTestStandin } from './helpers';
+import { endpointsOf, fetchWithin, getJson, startTestStandin } from './helpers';
 
 type Reply = Record<string, unknown> & {
   success?: string;
@@ -26,14 +26,11 @@ before(async () => {
 after(() => standin.close());
 beforeEach(() => standin.reset());
 
-const post = (endpoint: string, fields: Record<string, string | Blob>): Promise<Reply> => {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return getJson(`${standin.baseURL}${endpoint}`, { method: 'POST', body: form }) as Promise<Reply>;
-};
-
-const get = (endpoint: string, query: Record<string, string>): Promise<Reply> =>
-  getJson(`${standin.baseURL}${endpoint}?${new URLSearchParams(query)}`) as Promise<Reply>;
+const endpoints = endpointsOf(() => standin);
+const post = (endpoint: string, fields: Record<string, string | Blob>) =>
+  endpoints.post<Reply>(endpoint, fields);
+const get = (endpoint: string, query: Record<string, string>) =>
+  endpoints.get<Reply>(endpoint, query);
 
 const mails = async (email?: string): Promise<Mail[]> =>
   (await getJson(

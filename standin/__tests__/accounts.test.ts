@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Standin } from '../server';
-import { getJson, startTestStandin } from './helpers';
+import { endpointsOf, startTestStandin } from './helpers';
 
 describe('login.php', () => {
   let standin: Standin;
@@ -11,15 +11,9 @@ describe('login.php', () => {
   });
   after(() => standin.close());
 
-  const login = (email: string, password: string) => {
-    const form = new FormData();
-    form.append('email', email);
-    form.append('password', password);
-    form.append('user_type', '1');
-    return getJson(`${standin.baseURL}login.php`, { method: 'POST', body: form }) as Promise<
-      Record<string, unknown>
-    >;
-  };
+  const { post } = endpointsOf(() => standin);
+  const login = (email: string, password: string) =>
+    post('login.php', { email, password, user_type: '1' });
 
   const cases: [string, string, string, Record<string, unknown>][] = [
     ['the customer', 'customer@wavelet.test', 'secret123', { success: 'true' }],

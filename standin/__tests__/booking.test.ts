@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { dayFromToday } from '../clock';
 import type { Standin } from '../server';
 import type { Booking } from '../types';
-import { getJson, startTestStandin } from './helpers';
+import { endpointsOf, startTestStandin } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -16,24 +16,17 @@ before(async () => {
 after(() => standin.close());
 beforeEach(() => standin.reset());
 
-const details = (advertisementId: string) =>
-  getJson(
-    `${standin.baseURL}advertisement_details.php?${new URLSearchParams({
-      user_id_post: '11',
-      type: 'booking',
-      advertisement_id: advertisementId,
-    }).toString()}`,
-  ) as Promise<Json>;
+const { get, post } = endpointsOf(() => standin);
 
-const cancel = (bookingId: string, customerId: string) => {
-  const form = new FormData();
-  form.append('booking_id', bookingId);
-  form.append('customer_id', customerId);
-  return getJson(`${standin.baseURL}customer_booking_status.php`, {
-    method: 'POST',
-    body: form,
-  }) as Promise<Json>;
-};
+const details = (advertisementId: string) =>
+  get('advertisement_details.php', {
+    user_id_post: '11',
+    type: 'booking',
+    advertisement_id: advertisementId,
+  });
+
+const cancel = (bookingId: string, customerId: string) =>
+  post('customer_booking_status.php', { booking_id: bookingId, customer_id: customerId });
 
 const booking = (id: string): Booking | undefined =>
   standin.state.bookings.find((b) => b.booking_id === id);

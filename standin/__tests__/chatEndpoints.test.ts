@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import type { Standin } from '../server';
-import { getJson, startTestStandin } from './helpers';
+import { endpointsOf, getJson, startTestStandin } from './helpers';
 
 let standin: Standin;
 
@@ -12,14 +12,9 @@ before(async () => {
 afterEach(() => standin.reset());
 after(() => standin.close());
 
-const post = async (endpoint: string, fields: Record<string, string>) => {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return (await getJson(`${standin.baseURL}${endpoint}`, { method: 'POST', body: form })) as {
-    success: string;
-    data?: unknown;
-  };
-};
+const endpoints = endpointsOf(() => standin);
+const post = (endpoint: string, fields: Record<string, string>) =>
+  endpoints.post<{ success: string; data?: unknown }>(endpoint, fields);
 
 test('chat_list.php lists the user’s conversations, and deleting one removes it', async () => {
   const list = await post('chat_list.php', { user_id: '11' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Standin } from '../server';
-import { fetchWithin, getJson, startTestStandin } from './helpers';
+import { endpointsOf, fetchWithin, startTestStandin } from './helpers';
 
 const CUSTOMER = '11';
 
@@ -17,10 +17,7 @@ before(async () => {
 after(() => standin.close());
 beforeEach(() => standin.reset());
 
-const get = (endpoint: string, query: Record<string, string>) =>
-  getJson(
-    `${standin.baseURL}${endpoint}?${new URLSearchParams(query).toString()}`,
-  ) as Promise<Json>;
+const { get } = endpointsOf(() => standin);
 
 const favList = async (userId: string) => {
   const reply = await get('fav_list.php', { user_id_post: userId });

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Standin } from '../server';
-import { fetchWithin, startTestStandin } from './helpers';
-
-type Json = Record<string, unknown>;
+import { endpointsOf, fetchWithin, startTestStandin } from './helpers';
 
 let standin: Standin;
 
@@ -14,15 +12,7 @@ before(async () => {
 after(() => standin.close());
 beforeEach(() => standin.reset());
 
-const post = async (endpoint: string, fields: [string, string][]): Promise<Json> => {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  const response = await fetchWithin(`${standin.baseURL}${endpoint}`, {
-    method: 'POST',
-    body: form,
-  });
-  return (await response.json()) as Json;
-};
+const { post } = endpointsOf(() => standin);
 
 const page = async (path: string) => {
   const response = await fetchWithin(`${standin.baseURL}paymentgateway/bookeey_library/${path}`);

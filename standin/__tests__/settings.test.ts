@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Standin } from '../server';
-import { getJson, startTestStandin } from './helpers';
+import { endpointsOf, getJson, startTestStandin } from './helpers';
 
 type Reply = Record<string, unknown>;
 
@@ -14,14 +14,7 @@ describe('the settings endpoints', () => {
   after(() => standin.close());
   beforeEach(() => standin.reset());
 
-  const post = (endpoint: string, fields: Record<string, string>) => {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return getJson(`${standin.baseURL}${endpoint}`, {
-      method: 'POST',
-      body: form,
-    }) as Promise<Reply>;
-  };
+  const { post } = endpointsOf(() => standin);
   const get = (endpoint: string, query: string) =>
     getJson(`${standin.baseURL}${endpoint}?${query}`) as Promise<Reply>;
   const login = (email: string, password: string) =>

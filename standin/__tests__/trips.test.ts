@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Standin } from '../server';
-import { fetchWithin, getJson, startTestStandin } from './helpers';
+import { endpointsOf, startTestStandin } from './helpers';
 
-type Json = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 let standin: Standin;
@@ -14,18 +13,7 @@ before(async () => {
 after(() => standin.close());
 beforeEach(() => standin.reset());
 
-const get = (endpoint: string, query: Record<string, string>) =>
-  getJson(
-    `${standin.baseURL}${endpoint}?${new URLSearchParams(query).toString()}`,
-  ) as Promise<Json>;
-
-const post = async (endpoint: string, fields: Record<string, string>) => {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  return (await (
-    await fetchWithin(`${standin.baseURL}${endpoint}`, { method: 'POST', body: form })
-  ).json()) as Json;
-};
+const { get, post } = endpointsOf(() => standin);
 
 const ids = (list: unknown) =>
   Array.isArray(list) ? (list as Row[]).map((b) => b.booking_id) : list;

@@ -15,6 +15,7 @@ import {
   addonGroup,
   type AdvertisementDetail,
   type Booking,
+  decodeInstant,
   type DetailMode,
   isPublicDetail,
   type NotificationBooking,
@@ -70,23 +71,6 @@ export function clockText(time: unknown): string {
 export function dayText(value: unknown): string {
   const match = typeof value === 'string' ? /^\s*(\d{4}-\d{2}-\d{2})/.exec(value) : null;
   return match?.[1] ?? NO_TIME;
-}
-
-/**
- * The instant a JSON-encoded date-time text holds ("\"2024-01-01T04:00:00.000Z\""), or null when
- * it holds none.
- */
-export function decodeInstant(value: unknown): Date | null {
-  if (typeof value !== 'string' || isAbsent(value)) return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(value);
-  } catch {
-    return null;
-  }
-  if (typeof decoded !== 'string' && typeof decoded !== 'number') return null;
-  const instant = new Date(decoded);
-  return Number.isNaN(instant.getTime()) ? null : instant;
 }
 
 const instantText = (instant: Date): string => hourText(instant.getHours());

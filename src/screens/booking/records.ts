@@ -3,7 +3,7 @@
  * its add-ons and a customer's bookings, and the small rules the booking screens read them by.
  * The app never builds these records: they arrive in replies and travel on as route parameters.
  */
-import { numberOf, readList } from '@/services/api/reply';
+import { isAbsent, numberOf, readList } from '@/services/api/reply';
 import type { TextPair } from '@/services/language';
 
 import { type Numeric, recordsOf } from '../discovery/records';
@@ -161,6 +161,23 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return Number(value);
   return Number.NaN;
+}
+
+/**
+ * The instant a JSON-encoded date-time text holds ("\"2024-01-01T04:00:00.000Z\""), or null when
+ * it holds none.
+ */
+export function decodeInstant(value: unknown): Date | null {
+  if (typeof value !== 'string' || isAbsent(value)) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'string' && typeof decoded !== 'number') return null;
+  const instant = new Date(decoded);
+  return Number.isNaN(instant.getTime()) ? null : instant;
 }
 
 /** A list field of records: "NA", absent and empty read alike. */

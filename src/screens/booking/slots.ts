@@ -12,6 +12,7 @@ import {
   advertisedDays,
   type BookedOccupancy,
   closesWholeDay,
+  decodeInstant,
   isPrivateOccupancy,
   summaryKind,
   toNumber,
@@ -159,20 +160,6 @@ export function hourOf(time: unknown): number | null {
   return hour >= 0 && hour <= 23 ? hour : null;
 }
 
-/** A JSON-encoded date-time text decoded; null when it does not decode to a date-time. */
-export function decodedDateTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** The calendar's marks and its default switch, when the screen is first shown. */
 export function addDate(source: Pick<SlotSource, 'detail' | 'periods'>, now: Date): SlotState {
   const today = dayText(now);
@@ -236,7 +223,7 @@ export function windowOf(
   day: string,
 ): { first: Date; last: Date } | null {
   const start = dayStart(day);
-  const begins = decodedDateTime(detail.trip_time_start);
+  const begins = decodeInstant(detail.trip_time_start);
   if (!start || !begins) return null;
   const firstHour = begins.getHours();
   let lastHour: number;
@@ -245,7 +232,7 @@ export function windowOf(
     if (!Number.isFinite(hours)) return null;
     lastHour = (((firstHour + hours - 1) % 24) + 24) % 24;
   } else {
-    const ends = decodedDateTime(detail.trip_time_end);
+    const ends = decodeInstant(detail.trip_time_end);
     if (!ends) return null;
     lastHour = ends.getHours();
   }

@@ -31,6 +31,7 @@ import {
   type RoomRow,
   sendRoomMessage,
 } from './chatsLogic';
+import { ChatBar } from './ChatBar';
 import type { ChatsParams } from './inboxLogic';
 
 /** The conversation room of the database chat. */
@@ -124,20 +125,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="room.screen">
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.barButton}
-          testID="room.back"
-          accessibilityRole="button"
-        >
-          <Ionicons
-            name="arrow-back"
-            size={24}
-            color={Colors.white}
-            style={value === 1 ? styles.turned : undefined}
-          />
-        </Pressable>
+      <ChatBar color={Colors.theme1} onBack={() => navigation.goBack()} backTestID="room.back">
         {typeof picture === 'string' && !isAbsent(picture) ? (
           <Image source={{ uri: picture }} style={styles.avatar} testID="room.picture" />
         ) : (
@@ -154,7 +142,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
         >
           <Ionicons name="ellipsis-vertical" size={22} color={Colors.white} />
         </Pressable>
-      </View>
+      </ChatBar>
       <FlatList
         ref={list}
         data={data1}
@@ -238,15 +226,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.theme1,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-  },
   barButton: { padding: 8 },
-  turned: { transform: [{ scaleX: -1 }] },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   title: {
     flex: 1,

@@ -19,6 +19,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { ChatAvatar } from './ChatAvatar';
+import { ChatBar } from './ChatBar';
 import {
   belongsHere,
   type ConversationMessage,
@@ -97,25 +98,17 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="chat.screen">
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.barButton}
-          testID="chat.back"
-          accessibilityRole="button"
-        >
-          <Ionicons
-            name="arrow-back"
-            size={24}
-            color={Colors.white}
-            style={value === 1 ? styles.turned : undefined}
-          />
-        </Pressable>
+      <ChatBar
+        color={Colors.orange}
+        onBack={() => navigation.goBack()}
+        backTestID="chat.back"
+        backGap={4}
+      >
         <ChatAvatar uri={pictureUrl(data?.image)} size={36} onBar testID="chat.partner.picture" />
         <Text style={styles.partnerName} numberOfLines={1} testID="chat.partner.name">
           {typeof data?.name === 'string' ? data.name : ''}
         </Text>
-      </View>
+      </ChatBar>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -159,14 +152,6 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.orange,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-  },
-  barButton: { padding: 8, marginEnd: 4 },
   turned: { transform: [{ scaleX: -1 }] },
   partnerName: {
     flex: 1,

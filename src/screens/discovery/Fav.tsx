@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { EmptyListLink } from '@/components/EmptyListLink';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
@@ -131,14 +132,11 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
     listState.state === 'failed' ? (
       <FailedList language={value} onRetry={getData} testID="fav.failed" />
     ) : (
-      <Pressable
-        style={styles.empty}
+      <EmptyListLink
+        text={Lang_chg.text('No_Record_found', value)}
         onPress={() => navigation.navigate('Home')}
         testID="fav.empty"
-        accessibilityRole="button"
-      >
-        <Text style={styles.emptyText}>{Lang_chg.text('No_Record_found', value)}</Text>
-      </Pressable>
+      />
     );
 
   return (
@@ -213,12 +211,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flexGrow: 1, paddingTop: 20, paddingBottom: 24 },
-  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  emptyText: {
-    color: Colors.black,
-    fontFamily: FontFamily.semi_bold,
-    fontSize: 16,
-    textDecorationLine: 'underline',
-  },
   loading: { marginVertical: 16 },
 });

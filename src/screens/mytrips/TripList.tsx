@@ -5,16 +5,15 @@ import {
   ActivityIndicator,
   FlatList,
   type ImageSourcePropType,
-  Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { EmptyListLink } from '@/components/EmptyListLink';
 import { Header } from '@/components/Header';
-import { Colors, FontFamily } from '@/components/theme';
+import { Colors } from '@/components/theme';
 import { calendar } from '@/platform/calendar';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
@@ -94,14 +93,11 @@ export function TripList({ kind }: TripListProps) {
             <BookingCard booking={item} kind={kind} onPress={openDetail} testIDPrefix={prefix} />
           )}
           ListEmptyComponent={
-            <Pressable
-              style={styles.empty}
+            <EmptyListLink
+              text={Lang_chg.text('No_booking_found', value)}
               onPress={() => navigation.navigate('Home')}
-              accessibilityRole="button"
               testID={`${prefix}.empty`}
-            >
-              <Text style={styles.emptyText}>{Lang_chg.text('No_booking_found', value)}</Text>
-            </Pressable>
+            />
           }
           contentContainerStyle={styles.content}
           testID={`${prefix}.list`}
@@ -123,11 +119,4 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1, paddingTop: 16, paddingBottom: 24 },
   loading: { marginTop: 12 },
-  empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
-  emptyText: {
-    color: Colors.black,
-    fontFamily: FontFamily.semi_bold,
-    fontSize: 16,
-    textDecorationLine: 'underline',
-  },
 });

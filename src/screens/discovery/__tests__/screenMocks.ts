@@ -4,10 +4,11 @@
 export function focusedNavigation() {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   return {
     ...actual,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => ({ goBack: jest.fn() }),
+    useNavigation: () => navigation,
   };
 }
 

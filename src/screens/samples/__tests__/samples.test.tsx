@@ -22,7 +22,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-navigation/native', () =>
-  require('@/screens/settings/__tests__/render').focusedNavigation(),
+  require('@/screens/discovery/__tests__/screenMocks').focusedNavigation(),
 );
 
 const texts = () => screen.root.findAll((node) => typeof node.props.children === 'string');

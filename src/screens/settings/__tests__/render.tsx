@@ -28,15 +28,3 @@ export async function showScreen<Props extends object>(
   await act(() => settle());
   return { navigation, view };
 }
-
-/** The navigation library, with a screen that is shown once and keeps the focus. */
-export function focusedNavigation() {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useNavigation: () => navigation,
-  };
-}

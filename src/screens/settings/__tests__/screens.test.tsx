@@ -16,7 +16,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-navigation/native', () => require('./render').focusedNavigation());
+jest.mock('@react-navigation/native', () =>
+  require('../../discovery/__tests__/screenMocks').focusedNavigation(),
+);
 
 let service: FakeService;
 
