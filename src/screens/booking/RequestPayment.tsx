@@ -18,6 +18,7 @@ import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { calendarTheme } from '@/components/calendarTheme';
 import { backgd2, Colors, FontFamily, Sizes } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { Lang_chg } from '@/services/Lang_chg';
@@ -280,16 +281,6 @@ function TimeSheet({ visible, slots, onSlot, onClose }: TimeSheetProps) {
     </Modal>
   );
 }
-
-const calendarTheme: CalendarProps['theme'] = {
-  selectedDayBackgroundColor: Colors.orange,
-  todayTextColor: Colors.orange,
-  arrowColor: Colors.orange,
-  textDayFontFamily: FontFamily.default,
-  textMonthFontFamily: FontFamily.semi_bold,
-  textDayHeaderFontFamily: FontFamily.default,
-  textDisabledColor: Colors.gray1,
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -6,6 +6,7 @@ import type { CalendarProps } from 'react-native-calendars';
 import { retryText } from '@/app/lazyScreen';
 import { useLanguage } from '@/app/UserContext';
 import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { calendarTheme } from '@/components/calendarTheme';
 import { Colors, FontFamily } from '@/components/theme';
 import { currentLanguage, pickText } from '@/services/language';
 import { msgText } from '@/services/messages';
@@ -130,31 +131,6 @@ export function DaySheet(props: DaySheetProps) {
 }
 
 export default DaySheet;
-
-// The library reads its style overrides under flat keys such as 'stylesheet.calendar.header',
-// which its type does not list.
-const calendarTheme = {
-  selectedDayBackgroundColor: Colors.orange,
-  todayTextColor: Colors.orange,
-  arrowColor: Colors.orange,
-  textDayFontFamily: FontFamily.default,
-  textMonthFontFamily: FontFamily.semi_bold,
-  textDayHeaderFontFamily: FontFamily.default,
-  textDisabledColor: Colors.gray1,
-  // The day names get the whole width of their column (the library gives them a day's 32), so the
-  // Arabic ones ("الثلاثاء", "الاربعاء") show whole.
-  'stylesheet.calendar.header': {
-    dayHeader: {
-      marginTop: 2,
-      marginBottom: 7,
-      width: 46,
-      textAlign: 'center',
-      fontSize: 12,
-      fontFamily: FontFamily.default,
-      color: '#b6c1cd',
-    },
-  },
-} as CalendarProps['theme'];
 
 const styles = StyleSheet.create({
   pill: {
