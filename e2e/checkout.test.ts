@@ -55,6 +55,8 @@ async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
   await page.waitForTimeout(800);
   await byTestId(page, `request.slot.${day}T10:00:00+03:00`).click();
   await byTestId(page, 'request.sheet.done').click();
+  // The sheet slides away before the screen under it takes presses again.
+  await byTestId(page, 'request.sheet').waitFor({ state: 'hidden' });
   await byTestId(page, 'request.guests.input').fill('2');
   await byTestId(page, 'request.proceed').click();
   await byTestId(page, 'extra.food.1.plus').click();

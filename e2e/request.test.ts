@@ -73,6 +73,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.waitForTimeout(400);
       await screenshot(page, `request-sheet-${language}`);
       await byTestId(page, 'request.sheet.done').click();
+      // The sheet slides away before the screen under it takes presses again.
+      await byTestId(page, 'request.sheet').waitFor({ state: 'hidden' });
       assert.equal(await byTestId(page, 'request.time.text').innerText(), '10:00:00');
 
       await byTestId(page, 'request.guests.input').fill('4');
