@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
-import { pickText, type TextPair } from '@/services/language';
-import { msgText } from '@/services/messages';
+import { pickText } from '@/services/language';
+import { msgText, msgTitle } from '@/services/messages';
 
 import { useLanguage } from './UserContext';
 
 /** The button under a part that could not be fetched. */
-export const retryText: TextPair = ['Retry', 'إعادة المحاولة'];
 
 /**
  * A screen whose code is fetched when it is first shown: a small indicator while its chunk loads,
@@ -24,7 +23,7 @@ export function lazyScreen<P extends object>(
       <LazyBoundary
         onRetry={Screen.reset}
         failedText={pickText(msgText.networkconnection, value)}
-        retryText={pickText(retryText, value)}
+        retryText={pickText(msgTitle.retry, value)}
         testID={`screen.${name}`}
       >
         <Screen {...props} />

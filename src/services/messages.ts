@@ -5,6 +5,8 @@ export class messageTitleProvider {
   readonly ok = ['Ok', 'حسنا '] as const;
   readonly cancel = ['Cancel', 'إلغاء '] as const;
   readonly later = ['Later', 'لاحقا '] as const;
+  /** The button that asks again after something could not be loaded. */
+  readonly retry = ['Retry', 'إعادة المحاولة'] as const;
   readonly information = ['Information Message', 'رسالة معلومات '] as const;
   readonly alert = ['Alert', 'تنبيه '] as const;
   readonly confirm = ['Information Message', 'رسالة معلومات '] as const;

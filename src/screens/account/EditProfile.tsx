@@ -29,6 +29,7 @@ import {
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { pickText } from '@/services/language';
+import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
@@ -254,7 +255,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
                 accessibilityRole="button"
                 testID="editProfile.retry"
               >
-                <Text style={styles.retryText}>{accountText('retry', value)}</Text>
+                <Text style={styles.retryText}>{pickText(msgTitle.retry, value)}</Text>
               </Pressable>
             </View>
           ) : null}

@@ -12,7 +12,6 @@ export const accountTexts = {
     'تعذر إرسال البريد الإلكتروني. الرجاء المحاولة مرة أخرى.',
   ],
   profileNotLoaded: ['Your profile could not be loaded.', 'تعذر تحميل ملفك الشخصي.'],
-  retry: ['Retry', 'إعادة المحاولة'],
   codeAcceptedGoToLogin: [
     'Your e-mail is confirmed. Please log in.',
     'تم تأكيد بريدك الإلكتروني. الرجاء تسجيل الدخول.',

@@ -311,8 +311,17 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-/** The booking of a notification; "NA" (a broadcast) and a missing one read as empty. */
-export function notificationBookingOf(record: NotificationRecord | undefined): NotificationBooking {
+/** The booking of a notification, or null for a broadcast ("NA") or a missing one. */
+export function notificationBooking(
+  record: NotificationRecord | undefined,
+): NotificationBooking | null {
   const booking = record?.booking_details?.booking_arr;
-  return typeof booking === 'object' && booking !== null && !Array.isArray(booking) ? booking : {};
+  return typeof booking === 'object' && booking !== null && !Array.isArray(booking)
+    ? booking
+    : null;
 }
+
+/** The booking of a notification; "NA" (a broadcast) and a missing one read as empty. */
+export const notificationBookingOf = (
+  record: NotificationRecord | undefined,
+): NotificationBooking => notificationBooking(record) ?? {};

@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 
-import { retryText } from '@/app/lazyScreen';
 import { useLanguage } from '@/app/UserContext';
 import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
 import { calendarTheme } from '@/components/calendarTheme';
 import { Colors, FontFamily } from '@/components/theme';
 import { currentLanguage, pickText } from '@/services/language';
-import { msgText } from '@/services/messages';
+import { msgText, msgTitle } from '@/services/messages';
 
 import { laungugaelocal, loadCalendars, localeNameOf } from './calendarLocale';
 import { type DayChoice, dayPillText, isSelectableDay, sheetMonth, todayText } from './dayChoice';
@@ -96,7 +95,7 @@ export function DaySheet(props: DaySheetProps) {
               onRetry={Calendar.reset}
               fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}
               failedText={pickText(msgText.networkconnection, value)}
-              retryText={pickText(retryText, value)}
+              retryText={pickText(msgTitle.retry, value)}
               testID={`${testIDPrefix}.calendar`}
             >
               <Calendar

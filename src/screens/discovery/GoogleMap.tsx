@@ -14,8 +14,9 @@ import { LazyBoundary } from '@/components/LazyBoundary';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { calloutIconSize, MarkersMap } from '@/platform/maps';
 import { pickText } from '@/services/language';
+import { msgTitle } from '@/services/messages';
 
-import { MAP_FAILED_TEXT, RETRY_TEXT } from './failure';
+import { MAP_FAILED_TEXT } from './failure';
 import { MapHeader } from './MapHeader';
 import { boatMarkers, calloutPrice, readyFit, startRegion } from './mapMarkers';
 import { pictureUrl } from './records';
@@ -89,7 +90,7 @@ export default function GoogleMap({ navigation, route }: RootScreenProps<'Google
           onRetry={MarkersMap.reset}
           fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}
           failedText={pickText(MAP_FAILED_TEXT, value)}
-          retryText={pickText(RETRY_TEXT, value)}
+          retryText={pickText(msgTitle.retry, value)}
           testID="map.lazy"
         >
           <MarkersMap

@@ -14,10 +14,11 @@ import {
 
 import { Colors, FontFamily } from '@/components/theme';
 import { type LanguageIndex, pickText } from '@/services/language';
+import { msgTitle } from '@/services/messages';
 
 import type { DayChoice } from './dayChoice';
 import { DayPill } from './DaySheet';
-import { connectionMessage, RETRY_TEXT } from './failure';
+import { connectionMessage } from './failure';
 import { Header2 } from './Header2';
 
 /** The pictures of the pill bar's segments. */
@@ -171,7 +172,7 @@ export function FailedList({
         testID={`${testID}.retry`}
         accessibilityRole="button"
       >
-        <Text style={styles.retryText}>{pickText(RETRY_TEXT, language)}</Text>
+        <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
       </Pressable>
     </View>
   );

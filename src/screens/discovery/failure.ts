@@ -3,8 +3,7 @@ import { type LanguageIndex, pickText, type TextPair } from '@/services/language
 import { msgText } from '@/services/messages';
 import { showConnectionError } from '@/services/msgProvider';
 
-/** The button that asks again after a failed load, and the text of a part that could not load. */
-export const RETRY_TEXT: TextPair = ['Retry', 'إعادة المحاولة'];
+/** The text of the map when its code could not be loaded. */
 export const MAP_FAILED_TEXT: TextPair = ['The map could not be loaded.', 'تعذر تحميل الخريطة.'];
 
 /** The connection message, in a language. */

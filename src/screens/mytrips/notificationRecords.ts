@@ -1,6 +1,7 @@
-import type { NotificationBooking, NotificationRecord } from '../booking/records';
+import type { NotificationRecord } from '../booking/records';
 
 export type { NotificationBooking, NotificationRecord } from '../booking/records';
+export { notificationBooking } from '../booking/records';
 
 /** "Notifications_Details": the notification as the list received it. */
 export interface NotificationsDetailsParams {
@@ -13,11 +14,3 @@ export interface NotificationsDetailsParams {
  */
 export const cleanMarkup = (text: string): string =>
   text.replace(/<[^>]+>/g, '').replace(/&nbsp;/g, '');
-
-/** The booking of a notification, or null for a broadcast ("NA"). */
-export function notificationBooking(record: NotificationRecord): NotificationBooking | null {
-  const booking = record.booking_details?.booking_arr;
-  return typeof booking === 'object' && booking !== null && !Array.isArray(booking)
-    ? booking
-    : null;
-}
