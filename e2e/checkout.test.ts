@@ -146,3 +146,94 @@ for (const language of ['en', 'ar'] as const) {
     { skip, timeout: 120_000 },
   );
 }
+
+const bookingsAsked = (standin: Standin) =>
+  standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length;
+
+/** Two presses on the same spot, `gapMs` apart (0 to 30 ms, as a quick double click). */
+async function pressTwice(page: Page, id: string, gapMs: number): Promise<void> {
+  const box = await byTestId(page, id).boundingBox();
+  assert.ok(box, `${id} is on screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  // The gap between the presses is what the test varies, not a wait for the page.
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+appTest(
+  'a double click on Checkout with an immediate reply creates one booking, try after try',
+  async ({ page, standin }) => {
+    await signIn(page, 'en');
+    await reachCheckout(page, false);
+    await byTestId(page, 'checkout.method.credit').click();
+    for (const gapMs of [0, 5, 10, 15, 20, 30]) {
+      // Each try books the same hours afresh.
+      standin.reset();
+      await pressTwice(page, 'checkout.pay.button', gapMs);
+      await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
+      assert.equal(bookingsAsked(standin), 1, `presses ${gapMs} ms apart create one booking`);
+      await byTestId(page, 'checkout.payment.close').click();
+      await byTestId(page, 'checkout.payment.window').waitFor({ state: 'hidden' });
+    }
+  },
+  { skip, timeout: 120_000 },
+);
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a success page that cannot load is told, and the next press confirms the same booking (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, false);
+      await byTestId(page, 'checkout.method.credit').click();
+      await byTestId(page, 'checkout.pay.button').click();
+      await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
+
+      // The connection goes: neither the gateway's success page nor the confirmation get through.
+      const lost = (route: { abort: (code: string) => Promise<void> }) =>
+        route.abort('internetdisconnected');
+      await page.route('**/success.php*', lost);
+      await page.route('**/booking_add_pay.php', lost);
+      await gateway(page).getByTestId('gateway.pay').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        (await byTestId(page, 'dialog.title').innerText()).trim(),
+        language === 'ar' ? 'خطأ في الإتصال' : 'Connection Error',
+      );
+      await byTestId(page, 'checkout.payment.window').waitFor({ state: 'hidden' });
+      await screenshot(page, `checkout-${language}-success-page-lost`);
+      assert.equal(standin.state.payments.at(-1)?.paid, false);
+      await byTestId(page, 'dialog.button.0').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
+
+      // Back online, the next press confirms the booking the gateway was paid for; the
+      // confirmation is held back a moment, under the loader.
+      await page.unroute('**/success.php*');
+      await page.unroute('**/booking_add_pay.php');
+      const held = await fetch(`${standin.url}/__standin/delay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ endpoint: 'booking_add_pay.php', ms: 1500 }),
+      });
+      assert.equal(held.status, 200);
+      await byTestId(page, 'checkout.pay.button').click();
+      await byTestId(page, 'loader').waitFor({ state: 'visible' });
+      await screenshot(page, `checkout-${language}-confirming`);
+      await byTestId(page, 'checkout.success').waitFor({ state: 'visible' });
+      await byTestId(page, 'loader').waitFor({ state: 'hidden' });
+      assert.equal(bookingsAsked(standin), 1);
+      const confirmations = standin.state.requests.filter(
+        (r) => r.endpoint === 'booking_add_pay.php',
+      );
+      assert.equal(confirmations.length, 1);
+      assert.equal(confirmations[0]?.fields.txnId, standin.state.payments.at(-1)?.txnId);
+      assert.equal(standin.state.payments.at(-1)?.paid, true);
+      assert.equal(
+        await byTestId(page, 'checkout.success.booking').innerText(),
+        `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
+      );
+    },
+    { skip, timeout: 120_000 },
+  );
+}

@@ -16,9 +16,11 @@ export async function seedCustomer(page: Page, standin: Standin): Promise<void> 
   const account = standin.state.accounts.find((a) => a.user_details.user_id === CUSTOMER_ID);
   assert.ok(account, 'the seeded customer');
   const record = JSON.stringify(JSON.stringify(account.user_details));
+  // The top page only: init scripts run in every frame, an error page's too, where storage
+  // is denied.
   await page.addInitScript({
     content:
-      `if (!sessionStorage.getItem('seeded.user')) {` +
+      `if (window === window.top && !sessionStorage.getItem('seeded.user')) {` +
       ` localStorage.setItem('user_arr', ${record}); sessionStorage.setItem('seeded.user', '1'); }`,
   });
 }

@@ -140,3 +140,42 @@ appTest('a guest from the map is stopped at Book Now', async ({ page, standin })
   await byTestId(page, 'detail.back').click();
   await byTestId(page, 'map.screen').waitFor({ state: 'visible' });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a refused detail says the trip could not be loaded, and Retry loads it (${language})`,
+    async ({ page, standin }) => {
+      await seedCustomer(page, standin);
+      const isDetail = (url: URL) => url.pathname.endsWith('/advertisement_details.php');
+      await page.route(isDetail, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            success: 'false',
+            msg: ['Not found', 'غير موجود'],
+            adver_arr: 'NA',
+          }),
+        }),
+      );
+      await openApp(page, { language });
+      await openFailakaCruises(page);
+      await byTestId(page, 'destination.card.101').click();
+      const ar = language === 'ar';
+      await byTestId(page, 'detail.unavailable').waitFor({ state: 'visible' });
+      assert.match(
+        await byTestId(page, 'detail.unavailable').innerText(),
+        ar ? /تعذر تحميل هذه الرحلة\.\s+إعادة المحاولة/ : /This trip could not be loaded\.\s+Retry/,
+      );
+      assert.equal(await byTestId(page, 'detail.loading').count(), 0);
+      await screenshot(page, `detail-unavailable-${language}`);
+
+      await page.unroute(isDetail);
+      await byTestId(page, 'detail.retry').click();
+      await byTestId(page, 'detail.boat').filter({ hasText: 'Al Noukhatha 42' }).waitFor();
+      assert.equal(await byTestId(page, 'detail.unavailable').count(), 0);
+      assert.deepEqual(await recorded(standin, 'advertisement_details.php'), [
+        { user_id_post: CUSTOMER_ID, type: 'booking', advertisement_id: '101' },
+      ]);
+    },
+  );
+}

@@ -302,9 +302,11 @@ export async function openApp(
     const dir = JSON.stringify(language === 'ar' ? 'rtl' : 'ltr');
     const key = JSON.stringify(LANGUAGE_KEY);
     const dirKey = JSON.stringify(DIRECTION_KEY);
+    // The top page only: init scripts run in every frame, an error page's too, where storage
+    // is denied.
     await page.addInitScript({
       content:
-        `if (!sessionStorage.getItem('harness.language')) {` +
+        `if (window === window.top && !sessionStorage.getItem('harness.language')) {` +
         ` localStorage.setItem(${key}, ${value}); localStorage.setItem(${dirKey}, ${dir});` +
         ` sessionStorage.setItem('harness.language', '1'); }`,
     });

@@ -116,8 +116,14 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
     };
   }, []);
 
-  const _submitForPayment = (confirmation: Confirmation) => {
+  /** The payment window closes; presses on Checkout count again. */
+  const closeWindow = () => {
     setWebviewshow(false);
+    bookingSend.release();
+  };
+
+  const _submitForPayment = (confirmation: Confirmation) => {
+    closeWindow();
     void confirmSend.run(async () => {
       const result = await postPayment(confirmation);
       if (!alive.current) return;
@@ -175,6 +181,8 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       bookingRef.current = created;
       setBooking(created);
       endPageHandled.current = false;
+      // Until the window has slid over the button, a second press would book again.
+      bookingSend.hold();
       setWebviewshow(true);
     });
   };
@@ -188,7 +196,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
     endPageHandled.current = true;
     if (page.kind === 'failure') {
       msgProvider.toast(t('payment_failed'), 'center');
-      setWebviewshow(false);
+      closeWindow();
       setOutcome({ kind: 'failure', bookingId: created.booking_id });
       return;
     }
@@ -320,14 +328,15 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       <Modal
         visible={webviewshow}
         animationType="slide"
-        onRequestClose={() => setWebviewshow(false)}
+        onShow={bookingSend.release}
+        onRequestClose={closeWindow}
       >
         <View style={styles.window} testID="checkout.payment.window">
           <View style={styles.windowBar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="close"
-              onPress={() => setWebviewshow(false)}
+              onPress={closeWindow}
               hitSlop={8}
               testID="checkout.payment.close"
             >
@@ -350,6 +359,8 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
           )}
         </View>
       </Modal>
+
+      {confirmSend.busy && <Loader />}
 
       <ResultWindow
         visible={outcome?.kind === 'success'}

@@ -18,6 +18,8 @@ import { dialogs } from '@/platform/dialogs';
 import { geolocation } from '@/platform/geolocation';
 import { mapsApp } from '@/platform/mapsApp';
 import { Lang_chg } from '@/services/Lang_chg';
+import { pickText } from '@/services/language';
+import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
@@ -35,6 +37,7 @@ import {
   cancelbooking,
   CONFIRM_CANCEL,
   CONFIRM_NO,
+  DETAIL_NOT_LOADED,
   directionsUrl,
   factTiles,
   fetchDetail,
@@ -79,6 +82,8 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
   const [user, setUser] = useState<UserRecord | null>(null);
   const [loaded, setLoaded] = useState<LoadedDetail | null>(null);
   const [loading, setLoading] = useState(false);
+  /** The last reply carried no detail: the screen says so and offers Retry. */
+  const [unavailable, setUnavailable] = useState(false);
   const location = useRef<StartPoint>(null);
   const alive = useRef(true);
   const cancelGuard = useSendOnce();
@@ -92,6 +97,8 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
         setLoading(false);
         const outcome = applyDetailResult(result, language);
         if (outcome.kind === 'loaded') setLoaded(outcome.loaded);
+        // A failed request leaves the screen as it was: the connection message says why.
+        if (outcome.kind !== 'failed') setUnavailable(outcome.kind === 'unavailable');
       });
     },
     [item, language, mode],
@@ -224,12 +231,27 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
     </View>
   );
 
-  // Without an item, or after a reply that carried no detail, there is nothing to show but the
-  // spinner; the back control stays, so the screen can always be left.
-  if (!item || (loaded && !detail)) {
+  // Without an item there is nothing to show but the spinner; after a reply that carried no
+  // detail, the screen says so and offers Retry. The back control stays, so the screen can
+  // always be left.
+  if (!item || unavailable) {
     return (
       <View style={styles.waiting} testID="screen.TripTypeDetail">
-        <ActivityIndicator size="large" color={Colors.orange} testID="detail.loading" />
+        {!item || loading ? (
+          <ActivityIndicator size="large" color={Colors.orange} testID="detail.loading" />
+        ) : (
+          <View style={styles.unavailable} testID="detail.unavailable">
+            <Text style={styles.unavailableText}>{pickText(DETAIL_NOT_LOADED, language)}</Text>
+            <Pressable
+              style={styles.retryButton}
+              onPress={() => user && ProfileDetail(user.user_id)}
+              testID="detail.retry"
+              accessibilityRole="button"
+            >
+              <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
+            </Pressable>
+          </View>
+        )}
         {topRow}
       </View>
     );
@@ -437,6 +459,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingBottom: 24 },
+  unavailable: { alignItems: 'center', paddingHorizontal: 32, gap: 16 },
+  unavailableText: {
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 15,
+    color: Colors.black1,
+    textAlign: 'center',
+  },
+  retryButton: {
+    backgroundColor: Colors.orange,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  retryText: { fontFamily: FontFamily.bold, fontSize: 15, color: Colors.white },
   // Back at the start, share at the end: in Arabic they change sides and the arrow turns.
   topRow: {
     position: 'absolute',

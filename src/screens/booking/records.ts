@@ -248,12 +248,29 @@ export const chatPartnerOf = (detail: AdvertisementDetail | undefined): ChatPart
  */
 export const plainNumber = (value: number): string => (Number.isFinite(value) ? String(value) : '');
 
+/** Digits a double always holds exactly: its decimal value, without the binary noise after them. */
+const DECIMAL_DIGITS = 15;
+/** Below this, an amount's hundredths fall within those digits. */
+const HUNDREDTHS_HELD_BELOW = 1e13;
+
 /**
- * Two decimals, rounded from the exact double value, a tie going to the larger
- * (toFixed picks the larger of two equally near hundredths).
+ * Two decimals of an amount, rounded half up (away from zero) from its decimal value: the number
+ * read to 15 significant digits, so 1.005 shows 1.01 and 0.14 less 75 % (0.034999999999999996 in
+ * binary) shows 0.04, where rounding the binary value would give 1.00 and 0.03. Anything not
+ * finite has no such form.
  */
-export const twoDecimals = (value: number): string =>
-  Number.isFinite(value) ? value.toFixed(2) : '';
+export function twoDecimals(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const size = Math.abs(value);
+  if (size >= HUNDREDTHS_HELD_BELOW) return value.toFixed(2);
+  // The decimal digits moved two places up, so the hundredths are units: an exact text shift,
+  // and Math.round on a number that is a whole or a half exactly.
+  const [digits = '0', exponent = '0'] = size.toExponential(DECIMAL_DIGITS - 1).split('e');
+  const hundredths = Math.round(Number(`${digits}e${Number(exponent) + 2}`));
+  const text = String(hundredths).padStart(3, '0');
+  const sign = value < 0 && hundredths > 0 ? '-' : '';
+  return `${sign}${text.slice(0, -2)}.${text.slice(-2)}`;
+}
 
 /** The two lists handed to the request screen, "NA" replaced by empty lists. */
 export const occupancyOf = (reply: AdvertisementDetailReply) => ({

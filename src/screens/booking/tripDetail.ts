@@ -110,8 +110,18 @@ export function readDetailReply(reply: ReplyEnvelope): LoadedDetail {
   };
 }
 
-/** What happened to the detail request, for the screen. */
-export type DetailOutcome = { kind: 'loaded'; loaded: LoadedDetail } | { kind: 'failed' };
+/** Said in place of the detail when a reply carries none, above the Retry button. */
+export const DETAIL_NOT_LOADED: TextPair = [
+  'This trip could not be loaded.',
+  'تعذر تحميل هذه الرحلة.',
+];
+
+/**
+ * What happened to the detail request, for the screen: a detail to show, a reply without one
+ * (refused, or an `adver_arr` of "NA" or null), or no usable reply at all.
+ */
+export type DetailOutcome =
+  { kind: 'loaded'; loaded: LoadedDetail } | { kind: 'unavailable' } | { kind: 'failed' };
 
 /** Applies a detail request's result: a refused reply's message is shown, a failure's too. */
 export function applyDetailResult(
@@ -125,7 +135,8 @@ export function applyDetailResult(
   if (result.kind === 'refused') {
     msgProvider.toast(pickText(replyText(result.reply), language), 'center');
   }
-  return { kind: 'loaded', loaded: readDetailReply(result.reply) };
+  const loaded = readDetailReply(result.reply);
+  return loaded.adver_arr ? { kind: 'loaded', loaded } : { kind: 'unavailable' };
 }
 
 const replyText = (reply: ReplyEnvelope): TextPair | string =>

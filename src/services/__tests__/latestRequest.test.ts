@@ -25,4 +25,17 @@ describe('send once', () => {
     await guard.run(() => Promise.reject(new Error('x'))).catch(() => undefined);
     expect(guard.busy).toBe(false);
   });
+
+  it('stays closed after a held send settles, until it is released', async () => {
+    const guard = createSendOnce();
+    const send = jest.fn(async () => guard.hold());
+    await guard.run(send);
+    await guard.run(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(guard.busy).toBe(true);
+    guard.release();
+    expect(guard.busy).toBe(false);
+    await guard.run(send);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

@@ -104,6 +104,9 @@ const load = async (url: string, loading = false) => {
   await act(() => settle());
 };
 
+/** The sliding payment window (the result windows fade). */
+const paymentWindow = () => screen.UNSAFE_getByProps({ animationType: 'slide' });
+
 const pay = async () => {
   await press('checkout.method.credit');
   await press('checkout.pay.button');
@@ -197,6 +200,36 @@ describe('the checkout screen', () => {
     await act(() => settle());
     expect(service.to('booking_add.php')).toHaveLength(1);
     expect(screen.getByTestId('checkout.payment.window')).toBeTruthy();
+  });
+
+  it('holds a press answered at once until the payment window is on screen', async () => {
+    await show();
+    await press('checkout.method.knet');
+    await press('checkout.pay.button');
+    // The window is asked to open; until it has slid in, the button is still there to press.
+    expect(screen.getByTestId('checkout.payment.window')).toBeTruthy();
+    await press('checkout.pay.button');
+    expect(service.to('booking_add.php')).toHaveLength(1);
+
+    await act(async () => paymentWindow().props.onShow());
+    // Closed again, the window lets the next press book anew.
+    await press('checkout.payment.close');
+    await press('checkout.pay.button');
+    expect(service.to('booking_add.php')).toHaveLength(2);
+  });
+
+  it('shows the loader while the confirmation is out', async () => {
+    let answer: (value: object) => void = () => undefined;
+    service.answer('booking_add_pay.php', () => new Promise((resolve) => (answer = resolve)));
+    await show();
+    await pay();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await load(`${GATEWAY}success.php?txnId=T1&merchantTxnId=M1`);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => answer({ success: 'true', booking_no: 'KW2001', createtime: 'NA' }));
+    await act(() => settle());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('checkout.success')).toBeTruthy();
   });
 
   it('ignores a success.php of another host and ends a declined payment on Home', async () => {

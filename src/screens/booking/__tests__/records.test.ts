@@ -35,10 +35,35 @@ describe('booking records', () => {
   });
 
   it.each([
+    // Halves of the decimal value go up, also where the double lies just below the half.
+    [0.025, '0.03'],
+    [1.005, '1.01'],
     [0.125, '0.13'],
-    [1.005, '1.00'],
+    [2.675, '2.68'],
+    [0.285, '0.29'],
+    [9.995, '10.00'],
+    [0.005, '0.01'],
+    // Computed amounts: 0.25 less 10 %, 0.14 less 75 %, 7 less 33 %.
+    [0.25 - (0.25 * 10) / 100, '0.23'],
+    [0.14 - (0.14 * 75) / 100, '0.04'],
+    [7 - (7 * 33) / 100, '4.69'],
     [4.6899999999999995, '4.69'],
+    [0.0049999, '0.00'],
+    [0.994999, '0.99'],
+    // Negatives mirror the positives; nothing below a half hundredth shows a sign.
+    [-0.125, '-0.13'],
+    [-1.005, '-1.01'],
+    [-0.004, '0.00'],
+    [-0, '0.00'],
+    // Integers and large amounts.
+    [0, '0.00'],
     [60, '60.00'],
+    [1_000_000, '1000000.00'],
+    [123456789012.345, '123456789012.35'],
+    [999999999999.995, '1000000000000.00'],
+    [1e15, '1000000000000000.00'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
   ])('two-decimal form of %p is %p', (value, text) => {
     expect(twoDecimals(value)).toBe(text);
   });

@@ -347,13 +347,56 @@ describe('an advertisement (mode "1")', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('keeps the back control when the reply carries no detail', async () => {
-    service.answer('advertisement_details.php', { success: 'false', msg: ['Gone', 'غير موجود'] });
+  it.each([
+    ['a refused reply', { success: 'false', msg: ['Gone', 'غير موجود'] }],
+    ['an adver_arr of "NA"', { success: 'true', adver_arr: 'NA' }],
+    ['an adver_arr of null', { success: 'true', adver_arr: null }],
+    ['no adver_arr', { success: 'true' }],
+  ])('says the trip could not be loaded after %s, and Retry asks again', async (_name, reply) => {
+    service.answer('advertisement_details.php', reply);
     const navigation = await show({ item: summary, list: '1' });
-    expect(msgProvider.toast).toHaveBeenCalledWith('Gone', 'center');
-    expect(screen.getByTestId('detail.loading')).toBeTruthy();
+    expect(screen.queryByTestId('detail.loading')).toBeNull();
+    expect(screen.getByTestId('detail.unavailable')).toHaveTextContent(
+      'This trip could not be loaded.Retry',
+    );
+
+    service.answer('advertisement_details.php', {
+      success: 'true',
+      adver_arr: detail,
+      unavailabe_arr: 'NA',
+      booked_array: 'NA',
+    });
+    await press('detail.retry');
+    expect(service.to('advertisement_details.php')).toHaveLength(2);
+    expect(screen.queryByTestId('detail.unavailable')).toBeNull();
+    expect(screen.getByTestId('detail.boat').props.children).toBe('Al Noukhatha 42');
     await press('detail.back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a refused reply's message, in Arabic too, and keeps the back control", async () => {
+    service.answer('advertisement_details.php', { success: 'false', msg: ['Gone', 'غير موجود'] });
+    const navigation = await show({ item: summary, list: '1' }, 1);
+    expect(msgProvider.toast).toHaveBeenCalledWith('غير موجود', 'center');
+    expect(screen.getByTestId('detail.unavailable')).toHaveTextContent(
+      'تعذر تحميل هذه الرحلة.إعادة المحاولة',
+    );
+    await press('detail.back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps saying so, with the connection message, when Retry gets no reply', async () => {
+    service.answer('advertisement_details.php', { success: 'true', adver_arr: 'NA' });
+    const alert = jest.spyOn(msgProvider, 'alert');
+    await show({ item: summary, list: '1' });
+    service.answer('advertisement_details.php', { status: 502, body: '<html>Bad gateway</html>' });
+    await press('detail.retry');
+    expect(alert).toHaveBeenCalledWith(
+      'Connection Error',
+      expect.stringContaining('Unable to connect'),
+      false,
+    );
+    expect(screen.getByTestId('detail.retry')).toBeTruthy();
   });
 
   it('shows the connection message when the request fails and stays usable', async () => {
