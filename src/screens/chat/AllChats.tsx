@@ -21,6 +21,7 @@ import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
 
+import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,
   deleteChat,
@@ -105,10 +106,10 @@ export default function AllChats() {
       <ChatAvatar uri={pictureUrl(item.image)} size={52} testID="inbox.row.picture" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
-          {item.name ?? ''}
+          {shownText(item.name)}
         </Text>
         <Text style={styles.message} numberOfLines={1} testID="inbox.row.message">
-          {item.last_message}
+          {shownText(item.last_message)}
         </Text>
       </View>
       <View style={styles.end}>

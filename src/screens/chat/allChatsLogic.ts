@@ -3,7 +3,7 @@ import 'dayjs/locale/ar-kw';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { request } from '@/services/api/apifuntion';
-import { readList, replyMessage } from '@/services/api/reply';
+import { isAbsent, readList, replyMessage } from '@/services/api/reply';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
@@ -52,9 +52,12 @@ export async function deleteChat(
   return { kind: 'failed' };
 }
 
-/** Rows without a last message are not shown (they still count: the list is not empty). */
+/**
+ * Rows without a last message (none, empty, "NA") are not shown (they still count: the list is
+ * not empty).
+ */
 export const shownRows = (rows: readonly ChatListEntry[]): ChatListEntry[] =>
-  rows.filter((row) => typeof row.last_message === 'string' && row.last_message !== '');
+  rows.filter((row) => typeof row.last_message === 'string' && !isAbsent(row.last_message));
 
 /** The time since the last message ("2 hours ago"), in the current language. */
 export function sinceText(
