@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { answered, requestsTo, submitLogin } from './customer';
+import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
+
+const OWNER = '21';
+const CONNECTION =
+  'Unable to connect. Please check that you are connected to the Internet and try again.';
+
+async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
+  const res = await fetch(`${standin.url}/__standin/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, ms }),
+  });
+  assert.equal(res.status, 200);
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await openApp(page);
+  await submitLogin(page);
+  await byTestId(page, 'tab.Inbox').waitFor({ state: 'visible' });
+  await byTestId(page, 'tab.Inbox').click();
+  await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'visible' });
+}
+
+/** The trash button of the owner's row, then "Delete" in the question that it opens. */
+async function pressDelete(page: Page): Promise<void> {
+  await byTestId(page, `inbox.row.${OWNER}.delete`).click();
+  if ((await byTestId(page, 'dialog.title').count()) === 0) return;
+  assert.equal(await byTestId(page, 'dialog.title').innerText(), 'Delete Chat');
+  await byTestId(page, 'dialog.button.0').click();
+}
+
+appTest(
+  'a deletion in the Inbox without a reply is told, and the next press deletes',
+  async ({ page, standin }) => {
+    await openInbox(page);
+    await page.route('**/webservice/chat_delete_list.php', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await pressDelete(page);
+    await byTestId(page, 'toast.text').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'toast.text').innerText(), CONNECTION);
+    await screenshot(page, 'inbox-delete-failed-en');
+    assert.equal(await byTestId(page, `inbox.row.${OWNER}`).isVisible(), true);
+
+    await page.unroute('**/webservice/chat_delete_list.php');
+    await pressDelete(page);
+    await byTestId(page, 'dialog.title').waitFor({ state: 'visible' });
+    assert.equal(
+      await byTestId(page, 'dialog.title').innerText(),
+      'Chat has been deleted successfully!',
+    );
+    await byTestId(page, 'dialog.button.0').click();
+    await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
+    assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+  },
+);
+
+appTest('presses while a deletion is out send nothing more', async ({ page, standin }) => {
+  await openInbox(page);
+  await delay(standin, 'chat_delete_list.php', 2500);
+  await pressDelete(page);
+  await pressDelete(page);
+  await pressDelete(page);
+  // All three presses came while the first request was still out.
+  assert.equal(
+    requestsTo(standin, 'chat_delete_list.php').filter((r) => r.status === undefined).length,
+    requestsTo(standin, 'chat_delete_list.php').length,
+  );
+  await answered(standin, 'chat_delete_list.php');
+  await byTestId(page, 'dialog.title').waitFor({ state: 'visible' });
+  assert.equal(
+    await byTestId(page, 'dialog.title').innerText(),
+    'Chat has been deleted successfully!',
+  );
+  await byTestId(page, 'dialog.button.0').click();
+  await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
+  assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+});
