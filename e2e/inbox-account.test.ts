@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answered, requestsTo, submitLogin } from './customer';
+import { answered, CUSTOMER_ID, requestsTo, seedCustomer, submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
 
 const OWNER = '21';
@@ -80,4 +80,23 @@ appTest('presses while a deletion is out send nothing more', async ({ page, stan
   await byTestId(page, 'dialog.button.0').click();
   await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
   assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+});
+
+appTest('an account deletion whose reply is lost still signs out', async ({ page, standin }) => {
+  await seedCustomer(page, standin);
+  await openApp(page);
+  // The service deletes the account, then the connection drops before its reply arrives.
+  await page.route('**/webservice/user_delete.php*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await byTestId(page, 'tab.Profile').click();
+  await byTestId(page, 'profile.settings').click();
+  await byTestId(page, 'settings.delete').click();
+  await page.getByText('OK', { exact: true }).click();
+  await byTestId(page, 'login.email.input').waitFor({ state: 'visible' });
+  assert.equal(await byTestId(page, 'dialog.message').innerText(), 'Your account has been deleted');
+  await screenshot(page, 'deleted-account-lost-reply-en');
+  assert.ok(!standin.state.accounts.some((a) => a.user_details.user_id === CUSTOMER_ID));
+  assert.equal(await byTestId(page, 'tab.Profile').count(), 0);
 });
