@@ -142,6 +142,7 @@ export class FirebaseProvider {
   FirebaseInboxJson: InboxEntry[] = [];
   count_inbox = 0;
   update_firebase_check = 0;
+  private sweeping = false;
 
   private connection: Promise<Connection | null> | null = null;
   /** The connection waits behind this until `release()`; open unless held. */
@@ -154,7 +155,7 @@ export class FirebaseProvider {
   constructor(
     private readonly options: Partial<FirebaseSettings>,
     /** The push id of this device, as the users' nodes carry it. */
-    private readonly devicePlayerId: () => string = () => PLACEHOLDER_PLAYER_ID,
+    private readonly devicePlayerId: () => string | Promise<string> = () => PLACEHOLDER_PLAYER_ID,
   ) {}
 
   /** Whether a database is configured at all. */
@@ -254,6 +255,7 @@ export class FirebaseProvider {
         api.onChildChanged(
           users,
           (snap) => {
+            // The push switch keeps the value the node had when it was added.
             const node = snap.val() as ChatUserNode;
             const entry = this.FirebaseUserJson.find((u) => sameId(u.user_id, node.user_id));
             if (!entry) return;
@@ -267,7 +269,6 @@ export class FirebaseProvider {
               'player_id',
               'chat_room_id',
               'user_type',
-              'notification_status',
             ] as const) {
               (entry as Record<string, unknown>)[field] = node[field];
             }
@@ -393,18 +394,25 @@ export class FirebaseProvider {
    * starts with would match other users' nodes.
    */
   async firebaseUserCreateUpdatePlayerId(): Promise<void> {
-    const deviceId = this.devicePlayerId();
-    if (!deviceId || deviceId === PLACEHOLDER_PLAYER_ID) return;
-    const stored = await localStorage.getItemObject(StoreKeys.user, isUserRecord);
-    this.update_firebase_check = 1;
-    const snap = await this.readOnce('users');
-    const nodes = (snap?.val() ?? {}) as Record<string, ChatUserNode>;
-    const key = Object.keys(nodes)
-      .sort()
-      .find((k) => nodes[k]?.player_id === deviceId);
-    if (key === undefined) return;
-    const owner = nodes[key]?.user_id;
-    if (!stored || !sameId(owner, stored.user_id)) this.CreateUser(key, { player_id: 'no' });
+    // Writes that succeed while the push id is still being read start no second sweep.
+    if (this.sweeping) return;
+    this.sweeping = true;
+    try {
+      const deviceId = await this.devicePlayerId();
+      if (!deviceId || deviceId === PLACEHOLDER_PLAYER_ID) return;
+      const stored = await localStorage.getItemObject(StoreKeys.user, isUserRecord);
+      this.update_firebase_check = 1;
+      const snap = await this.readOnce('users');
+      const nodes = (snap?.val() ?? {}) as Record<string, ChatUserNode>;
+      const key = Object.keys(nodes)
+        .sort()
+        .find((k) => nodes[k]?.player_id === deviceId);
+      if (key === undefined) return;
+      const owner = nodes[key]?.user_id;
+      if (!stored || !sameId(owner, stored.user_id)) this.CreateUser(key, { player_id: 'no' });
+    } finally {
+      this.sweeping = false;
+    }
   }
 
   private updateInbox(title: string, key: string, partnerKey: string, fields: InboxEntry): void {
@@ -516,4 +524,8 @@ export class FirebaseProvider {
   }
 }
 
-export const firebaseprovider = new FirebaseProvider(settings.firebase);
+/** The push token the app stored for this device; the placeholder until there is one. */
+export const storedPushId = async (): Promise<string> =>
+  (await localStorage.getItemString(StoreKeys.fcmToken).catch(() => null)) || PLACEHOLDER_PLAYER_ID;
+
+export const firebaseprovider = new FirebaseProvider(settings.firebase, storedPushId);

@@ -47,6 +47,8 @@ export class messageTextProvider {
   readonly emptyContactMessage: TextPair = ['Please enter message', 'التحقق من صحة'];
   readonly networkconnection: TextPair = [networkconnection, networkconnection];
   readonly servermessage: TextPair = [servermessage, servermessage];
+  /** The deletion went through although its own reply never came. */
+  readonly accountDeleted: TextPair = ['Your account has been deleted', 'تم حذف حسابك'];
 }
 
 export const msgTitle = new messageTitleProvider();

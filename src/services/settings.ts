@@ -45,6 +45,8 @@ export interface AppSettings {
 type RawExtra = Partial<Record<keyof AppSettings, unknown>>;
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
+/** The Android package when the build names none (as app.config.ts does). */
+export const DEFAULT_ANDROID_PACKAGE = 'com.wavelet.customer';
 const SERVICE_PATH = '/webservice/';
 /** The database name a browser build asks its origin's database server for. */
 export const DATABASE_NAMESPACE = 'wavelet';
@@ -54,8 +56,19 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 export const withTrailingSlash = (address: string): string =>
   address.endsWith('/') ? address : `${address}/`;
 
-/** Builds the settings from the raw `extra` values and the page origin (null on phones). */
-export function resolveSettings(extra: RawExtra, pageOrigin: string | null): AppSettings {
+/** The app's page on Google Play, in English. */
+export const playStorePage = (androidPackage: string): string =>
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}&hl=en`;
+
+/**
+ * Builds the settings from the raw `extra` values, the page origin (null on phones) and the
+ * Android package the store page names.
+ */
+export function resolveSettings(
+  extra: RawExtra,
+  pageOrigin: string | null,
+  androidPackage: string = DEFAULT_ANDROID_PACKAGE,
+): AppSettings {
   const origin = pageOrigin ?? LOCAL_ORIGIN;
   const baseURL = withTrailingSlash(text(extra.baseURL) || `${origin}${SERVICE_PATH}`);
   const originHost = origin.replace(/:\d+$/, '');
@@ -66,7 +79,7 @@ export function resolveSettings(extra: RawExtra, pageOrigin: string | null): App
     legacyBaseURL: withTrailingSlash(text(extra.legacyBaseURL) || baseURL),
     siteURL: text(extra.siteURL) || origin,
     contactEmail: text(extra.contactEmail) || 'support@wavelet.test',
-    playStoreURL: text(extra.playStoreURL) || `${origin}/store/android`,
+    playStoreURL: text(extra.playStoreURL) || playStorePage(androidPackage),
     appStoreURL: text(extra.appStoreURL) || `${origin}/store/ios`,
     mapSiteURL: withTrailingSlash(text(extra.mapSiteURL) || 'https://maps.google.com/'),
     googleWebClientId: text(extra.googleWebClientId),
@@ -95,4 +108,8 @@ const buildExtra = (): RawExtra => {
   return { ...extra, testControls };
 };
 
-export const settings: AppSettings = resolveSettings(buildExtra(), runtime.pageOrigin());
+export const settings: AppSettings = resolveSettings(
+  buildExtra(),
+  runtime.pageOrigin(),
+  Constants.expoConfig?.android?.package || DEFAULT_ANDROID_PACKAGE,
+);

@@ -53,6 +53,8 @@ describe('the block status the partner set', () => {
     [[{ user_id: 21, myInbox: { u_11: { block_status: 'yes' } } }], 'yes'],
     [[{ user_id: '21', myInbox: { u_11: { block_status: 'no' } } }], 'no'],
     [[{ user_id: 21, myInbox: { u_12: { block_status: 'yes' } } }], 'no'],
+    // An entry for the user that carries no status is not "no".
+    [[{ user_id: 21, myInbox: { u_11: { user_id: 11, count: 2 } } }], undefined],
     [[{ user_id: 21 }], 'no'],
     [[], 'no'],
   ])('%j gives %p', (users, status) => {

@@ -7,7 +7,9 @@ import { type Database, getDatabase, ref, remove, set, update } from 'firebase/d
 import { setChatPushSender } from '@/chat/pushSender';
 import { clearRoom, room, sendRoomMessage } from '@/screens/chat/chatsLogic';
 
-import { FirebaseProvider } from '../firebaseprovider';
+import { localStorage, StoreKeys } from '@/services/localStorage';
+
+import { FirebaseProvider, storedPushId } from '../firebaseprovider';
 import { pause, startStandinProcess, until } from './standinDatabase';
 
 jest.mock('@/services/msgProvider', () => ({
@@ -63,12 +65,17 @@ describe('the users mirror', () => {
     const { me } = ids();
     await set(ref(db, `users/u_${me}`), { user_id: me, name: 'New', notification_status: 0 });
     await until(() => store.FirebaseUserJson.some((u) => u.user_id === me), 'the new node');
-    await update(ref(db, `users/u_${me}`), { name: 'Renamed', notification_status: 1 });
+    await update(ref(db, `users/u_${me}`), {
+      name: 'Renamed',
+      notification_status: 1,
+      player_id: 'new-device',
+    });
     await until(() => store.FirebaseUserJson.some((u) => u.name === 'Renamed'), 'the change');
     const node = store.FirebaseUserJson.filter((u) => u.user_id === me);
     expect(node).toHaveLength(1);
-    // The push switch follows the node too, so a switched-off user gets no pushes.
-    expect(node[0]?.notification_status).toBe(1);
+    expect(node[0]?.player_id).toBe('new-device');
+    // The push switch keeps the value the node was added with.
+    expect(node[0]?.notification_status).toBe(0);
 
     await remove(ref(db, `users/u_${me}`));
     await until(() => !store.FirebaseUserJson.some((u) => u.user_id === me), 'the removal');
@@ -171,13 +178,17 @@ describe('sending in the database chat', () => {
     expect(count).toBe(4);
   });
 
-  it('writes only the sender side when the partner has blocked the sender', async () => {
+  it.each<[string, { block_status?: string }]>([
+    ['blocked the sender', { block_status: 'yes' }],
+    ['an entry for the sender with no block status', {}],
+  ])('writes only the sender side when the partner has %s', async (_case, status) => {
     const { me, partner } = ids();
+    const theirEntry = { user_id: me, count: 0, ...status };
     await set(ref(db, `users/u_${partner}`), {
       user_id: partner,
       notification_status: 0,
       player_id: 'device-of-partner',
-      myInbox: { [`u_${me}`]: { user_id: me, count: 0, block_status: 'yes' } },
+      myInbox: { [`u_${me}`]: theirEntry },
     });
     store.getAllUsers();
     await until(() => store.FirebaseUserJson.some((u) => u.user_id === partner), 'the partner');
@@ -185,14 +196,10 @@ describe('sending in the database chat', () => {
     setChatPushSender({ send: (...args) => pushes.push(args) });
     await sendRoomMessage(store, customer(me), partner, 'are you there?');
     await pause(400);
-    expect(room.blockinbox).toBe('yes');
+    expect(room.blockinbox).toBe(status.block_status);
     expect(await value(`message/u_${me}__u_${partner}`)).not.toBeNull();
     expect(await value(`message/u_${partner}__u_${me}`)).toBeNull();
-    expect(await value(`users/u_${partner}/myInbox/u_${me}`)).toEqual({
-      user_id: me,
-      count: 0,
-      block_status: 'yes',
-    });
+    expect(await value(`users/u_${partner}/myInbox/u_${me}`)).toEqual(theirEntry);
     expect(pushes).toEqual([
       [
         'Yousef are you there?',
@@ -229,6 +236,32 @@ describe('sending in the database chat', () => {
 });
 
 describe('the push-id sweep', () => {
+  it('sweeps with the stored push token, once however many writes succeed', async () => {
+    const { me, partner } = ids();
+    const device = `stored-token-${seq}`;
+    await set(ref(db, `users/u_${partner}`), { user_id: partner, player_id: device });
+    localStorage.setItemString(StoreKeys.fcmToken, device);
+    const swept = new FirebaseProvider({ databaseURL: `${standin.url}/?ns=wavelet` }, storedPushId);
+    const reads = jest.spyOn(swept, 'readOnce');
+    try {
+      swept.CreateUser(`u_${me}`, { chat_room_id: partner });
+      swept.CreateUser(`u_${me}`, { chat_room_id: partner });
+      let playerId: unknown;
+      const end = Date.now() + 5000;
+      while (playerId !== 'no' && Date.now() < end) {
+        playerId = await value(`users/u_${partner}/player_id`);
+        await pause(50);
+      }
+      expect(playerId).toBe('no');
+      swept.CreateUser(`u_${me}`, { chat_room_id: partner });
+      await pause(300);
+      expect(reads.mock.calls.filter(([path]) => path === 'users')).toHaveLength(1);
+    } finally {
+      await localStorage.removeItem(StoreKeys.fcmToken);
+      await swept.close();
+    }
+  });
+
   it('takes the device id away from another user once per run, after the first write', async () => {
     const { me, partner } = ids();
     const device = `device-${seq}`;

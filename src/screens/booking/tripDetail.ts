@@ -21,7 +21,7 @@ import { settings, withTrailingSlash } from '@/services/settings';
 import type { UserRecord } from '@/services/userRecord';
 
 import { SHARE_TITLE } from '../discovery/advertisement';
-import { type AdvertisementSummary, pictureUrl, shownValue } from '../discovery/records';
+import { type AdvertisementSummary, pictureUrl, shownText, shownValue } from '../discovery/records';
 import { advertisementShareMessage, ShareLayouts } from '../discovery/shareText';
 import {
   addonGroup,
@@ -189,6 +189,12 @@ export function addonCount(
   return addonGroup(groups, group).length;
 }
 
+/** A tile's figure with its unit; one the detail does not give (absent, "NA") shows nothing. */
+export function tileValue(value: unknown, unit = ''): string {
+  const text = shownText(value);
+  return text === '' ? '' : `${text}${unit}`;
+}
+
 /** The nine fact tiles, three rows of three. */
 export function factTiles(
   mode: DetailMode,
@@ -197,13 +203,9 @@ export function factTiles(
 ): FactTile[] {
   const count = (group: AddonGroupName) => String(addonCount(mode, item, detail, group));
   return [
-    {
-      icon: 'boat-size',
-      caption: 'text_Boat_size0',
-      value: `${shownValue(detail?.boat_length)} ft`,
-    },
-    { icon: 'boat-brand', caption: 'txt_Boat_brand', value: shownValue(detail?.boat_brand) },
-    { icon: 'hours', caption: 'triphourstrip', value: shownValue(detail?.minimum_hours) },
+    { icon: 'boat-size', caption: 'text_Boat_size0', value: tileValue(detail?.boat_length, ' ft') },
+    { icon: 'boat-brand', caption: 'txt_Boat_brand', value: tileValue(detail?.boat_brand) },
+    { icon: 'hours', caption: 'triphourstrip', value: tileValue(detail?.minimum_hours) },
     { icon: 'equipment', caption: 'equpmenttrip', value: count('equipment'), bold: true },
     {
       icon: 'entertainment',
@@ -212,8 +214,8 @@ export function factTiles(
       bold: true,
     },
     { icon: 'food', caption: 'foodtrip', value: count('food'), bold: true },
-    { icon: 'cabin', caption: 'txt_Cabin', value: shownValue(detail?.boat_cabins) },
-    { icon: 'guests', caption: 'noogguest', value: shownValue(detail?.no_of_people) },
+    { icon: 'cabin', caption: 'txt_Cabin', value: tileValue(detail?.boat_cabins) },
+    { icon: 'guests', caption: 'noogguest', value: tileValue(detail?.no_of_people) },
     { icon: 'toilets', caption: 'toilets_txt', value: UNKNOWN_COUNT },
   ];
 }

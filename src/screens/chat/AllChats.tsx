@@ -17,8 +17,11 @@ import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
+import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
 
+import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,
   deleteChat,
@@ -39,6 +42,7 @@ export default function AllChats() {
   const { notificationParam } = paramsOf<{ notificationParam?: number }>(route);
   const { value } = useLanguage();
   const latest = useLatestRequest();
+  const { run, busy } = useSendOnce();
   const [allChatMember, setAllChatMember] = useState<ChatListEntry[]>([]);
 
   const getAllChats = useCallback(() => {
@@ -56,6 +60,8 @@ export default function AllChats() {
   useFocusEffect(getAllChats);
 
   const confirmDelete = (row: ChatListEntry) => {
+    // While one deletion is out, the trash buttons ask nothing more.
+    if (busy) return;
     dialogs.showDialog({
       title: 'Delete Chat',
       message: 'Are you sure yo want to delete the chat ?',
@@ -65,15 +71,24 @@ export default function AllChats() {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            void (async () => {
+            void run(async () => {
               const user = await readStoredUser().catch(() => null);
-              if (!user || !(await deleteChat(user, row))) return;
+              if (!user) return;
+              const outcome = await deleteChat(user, row, value);
+              if (outcome.kind === 'failed') {
+                showConnectionError(value);
+                return;
+              }
+              if (outcome.kind === 'refused') {
+                if (outcome.message !== '') msgProvider.toast(outcome.message, 'center');
+                return;
+              }
               dialogs.showDialog({
                 title: 'Chat has been deleted successfully!',
                 buttons: [{ text: 'OK' }],
               });
               getAllChats();
-            })();
+            });
           },
         },
         { text: 'Cancel', style: 'cancel' },
@@ -91,10 +106,10 @@ export default function AllChats() {
       <ChatAvatar uri={pictureUrl(item.image)} size={52} testID="inbox.row.picture" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
-          {item.name ?? ''}
+          {shownText(item.name)}
         </Text>
         <Text style={styles.message} numberOfLines={1} testID="inbox.row.message">
-          {item.last_message}
+          {shownText(item.last_message)}
         </Text>
       </View>
       <View style={styles.end}>

@@ -3,7 +3,7 @@ import 'dayjs/locale/ar-kw';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { request } from '@/services/api/apifuntion';
-import { readList } from '@/services/api/reply';
+import { isAbsent, readList, replyMessage } from '@/services/api/reply';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
@@ -31,21 +31,33 @@ export async function fetchChatList(
   return readList<ChatListEntry>(result.reply.data);
 }
 
-/** Deletes a conversation from the user's list; true when the service did. */
+/** How a deletion came out: done, refused by the service (with its message), or no reply. */
+export type DeleteChatOutcome =
+  { kind: 'deleted' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** Deletes a conversation from the user's list. */
 export async function deleteChat(
   user: Pick<UserRecord, 'user_id'>,
   row: Pick<ChatListEntry, 'other_user_id'>,
-): Promise<boolean> {
+  language: LanguageIndex,
+): Promise<DeleteChatOutcome> {
   const result = await request.clientPost('chat_delete_list.php', [
     ['user_id', user.user_id],
     ['other_user_id', row.other_user_id],
   ]);
-  return result.kind === 'ok';
+  if (result.kind === 'ok') return { kind: 'deleted' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
+  return { kind: 'failed' };
 }
 
-/** Rows without a last message are not shown (they still count: the list is not empty). */
+/**
+ * Rows without a last message (none, empty, "NA") are not shown (they still count: the list is
+ * not empty).
+ */
 export const shownRows = (rows: readonly ChatListEntry[]): ChatListEntry[] =>
-  rows.filter((row) => typeof row.last_message === 'string' && row.last_message !== '');
+  rows.filter((row) => typeof row.last_message === 'string' && !isAbsent(row.last_message));
 
 /** The time since the last message ("2 hours ago"), in the current language. */
 export function sinceText(

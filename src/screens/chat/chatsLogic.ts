@@ -29,7 +29,10 @@ export const SHOWN_TYPES = ['text', 'location', 'image'];
 export const PUSH_TITLE = 'Keelrider';
 
 /** The room opened last, and the block status its partner set; kept for the whole run. */
-export const room = { userChatIdGlobal: '', blockinbox: 'no' as string | number };
+export const room = {
+  userChatIdGlobal: '',
+  blockinbox: 'no' as string | number | undefined,
+};
 
 /** Messages the room module carries as samples; none of them is shown. */
 export const sampleMessages = [
@@ -59,14 +62,17 @@ export function roomRow(message: StoredChatMessage, now: number = Date.now()): R
 const partnerNode = (users: readonly ChatUserNode[], partner: string | number) =>
   users.find((u) => sameValue(u.user_id, partner));
 
-/** The block status the partner set for the user; "no" when the partner set none. */
+/**
+ * The block status the partner's entry for the user holds; "no" when the partner has no entry
+ * for the user. An entry without a status is not "no", so nothing reaches the partner's side.
+ */
 export function blockStatusFor(
   users: readonly ChatUserNode[],
   partner: string | number,
   me: string | number,
-): string | number {
+): string | number | undefined {
   const entry = partnerNode(users, partner)?.myInbox?.[nodeKey(me)];
-  return entry?.block_status ?? 'no';
+  return entry ? entry.block_status : 'no';
 }
 
 /** Whether the partner's node lets a push go to the partner's device. */

@@ -6,6 +6,7 @@ import { config } from '@/services/config';
 import type { UserRecord } from '@/services/userRecord';
 
 import type { ChatPartner } from '../booking/records';
+import { shownText } from '../discovery/records';
 
 /** The partner a conversation opens with: a chat-list row or an advertisement's owner. */
 export type { ChatPartner };
@@ -49,7 +50,7 @@ export const pictureUrl = (file: unknown): string | null =>
 /** A service date-time ("YYYY-MM-DD HH:mm:ss", local time) as the time under a bubble. */
 export function bubbleTime(text: string | undefined, now: number = Date.now()): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
-  if (!match) return text ?? '';
+  if (!match) return shownText(text);
   const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
   const time = new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0).getTime();
   return convertTimeAllFormat(time, 'date_time_full', now) ?? '';

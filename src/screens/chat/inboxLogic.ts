@@ -2,6 +2,8 @@ import { type ChatUserNode, convertTimeAllFormat, type InboxEntry } from '@/chat
 import { sameValue } from '@/services/api/reply';
 import { config } from '@/services/config';
 
+import { shownText } from '../discovery/records';
+
 /** One partner of the database-chat inbox. */
 export interface InboxRow {
   name: string;
@@ -54,7 +56,7 @@ export function showUserInbox(
     const node = users.find((u) => sameValue(u.user_id, entry.user_id));
     if (!node || entry.user_id === undefined) return;
     rows.push({
-      name: node.name ?? '',
+      name: shownText(node.name),
       images: nodePicture(node),
       message: lastMessageText(entry),
       time:

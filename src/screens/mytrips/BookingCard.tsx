@@ -8,7 +8,7 @@ import { Lang_chg } from '@/services/Lang_chg';
 
 import type { Booking } from '../booking/records';
 import { pictureUrl, shownValue } from '../discovery/records';
-import { statusLabel, type TripListKind } from './tripsLogic';
+import { bookingCardTexts, statusLabel, type TripListKind } from './tripsLogic';
 
 interface BookingCardProps {
   booking: Booking;
@@ -28,7 +28,7 @@ export const BookingCard = memo(function BookingCard({
   const label = statusLabel(kind, booking);
   const id = shownValue(booking.booking_id);
   const dir = (text: string) => latinDirection(text, isrtl);
-  const number = `#${shownValue(booking.booking_no)}`;
+  const texts = bookingCardTexts(booking);
   return (
     <Pressable
       style={styles.card}
@@ -38,18 +38,18 @@ export const BookingCard = memo(function BookingCard({
     >
       <Image source={{ uri: pictureUrl(booking.image) }} style={styles.picture} />
       <View style={styles.start}>
-        <Text style={[styles.name, dir(shownValue(booking.boat_name))]} numberOfLines={1}>
-          {shownValue(booking.boat_name)}
+        <Text style={[styles.name, dir(texts.boat)]} numberOfLines={1}>
+          {texts.boat}
         </Text>
-        <Text style={[styles.grey, dir(shownValue(booking.company_name))]} numberOfLines={1}>
-          {shownValue(booking.company_name)}
+        <Text style={[styles.grey, dir(texts.company)]} numberOfLines={1}>
+          {texts.company}
         </Text>
-        <Text style={[styles.number, dir(number)]}>{number}</Text>
-        <Text style={[styles.grey, dir(shownValue(booking.date))]}>{shownValue(booking.date)}</Text>
+        <Text style={[styles.number, dir(texts.number)]}>{texts.number}</Text>
+        <Text style={[styles.grey, dir(texts.day)]}>{texts.day}</Text>
       </View>
       <View style={styles.end}>
-        <Text style={styles.grey}>{shownValue(booking.createtime)}</Text>
-        <Text style={styles.price}>{shownValue(booking.total_amt)}</Text>
+        <Text style={styles.grey}>{texts.created}</Text>
+        <Text style={styles.price}>{texts.amount}</Text>
         {label ? (
           <Text
             style={[styles.status, { color: label.color }]}

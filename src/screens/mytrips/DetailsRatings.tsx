@@ -123,9 +123,10 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
               <Image
                 source={{ uri: `${settings.legacyBaseURL}images/${owner.user_image}` }}
                 style={styles.ownerPicture}
+                testID="rating.owner.picture"
               />
             ) : (
-              <View style={styles.ownerPicture} />
+              <View style={styles.ownerPicture} testID="rating.owner.picture" />
             )}
             <Text style={styles.ownerName} testID="rating.owner">
               {shownValue(owner?.user_name)}

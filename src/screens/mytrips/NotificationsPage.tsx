@@ -13,7 +13,7 @@ import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 
-import { pictureUrl, shownValue } from '../discovery/records';
+import { pictureUrl, shownText, shownValue } from '../discovery/records';
 import type { NotificationRecord } from './notificationRecords';
 import {
   deleteNotifications,
@@ -98,7 +98,7 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
           </Text>
         </View>
         <View style={styles.side}>
-          <Text style={styles.ago}>{shownValue(item.createtime_ago)}</Text>
+          <Text style={styles.ago}>{shownText(item.createtime_ago)}</Text>
           <Pressable
             style={styles.trash}
             onPress={() => remove({ kind: 'single', id: item.notification_message_id })}

@@ -4,6 +4,7 @@ import { Colors } from '@/components/theme';
 import type { UserRecord } from '@/services/userRecord';
 
 import { type Booking, type BookingStatus, bookingStatusOf, listOf } from '../booking/records';
+import { shownText } from '../discovery/records';
 
 /** The two booking lists: the current trips of the "Trip" tab, and the past ones. */
 export type TripListKind = 'current' | 'history';
@@ -66,3 +67,16 @@ export const bookingKey = (booking: Booking, index: number): string =>
   booking.booking_id === undefined || booking.booking_id === null || booking.booking_id === ''
     ? `at-${index}`
     : String(booking.booking_id);
+
+/** What a booking card writes, each as the service sent it; "NA" and absent fields show nothing. */
+export function bookingCardTexts(booking: Booking) {
+  const number = shownText(booking.booking_no);
+  return {
+    boat: shownText(booking.boat_name),
+    company: shownText(booking.company_name),
+    number: number === '' ? '' : `#${number}`,
+    day: shownText(booking.date),
+    created: shownText(booking.createtime),
+    amount: shownText(booking.total_amt),
+  };
+}

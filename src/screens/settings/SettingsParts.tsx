@@ -37,7 +37,10 @@ export function SettingsScreen({
   );
 }
 
-/** A menu card: its label at the start and an arrow pointing onwards at the end. */
+/**
+ * A menu card: its label at the start and an arrow pointing onwards at the end. Some labels come
+ * with blanks around them; drawn, they would move the text off the line of the other cards.
+ */
 export function MenuCard({
   label,
   onPress,
@@ -51,7 +54,7 @@ export function MenuCard({
 }) {
   return (
     <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={styles.cardLabel}>{label}</Text>
+      <Text style={styles.cardLabel}>{label.trim()}</Text>
       <Ionicons
         name="chevron-forward"
         size={20}

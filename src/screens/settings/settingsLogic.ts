@@ -3,13 +3,15 @@ import { Linking } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import { dialogs } from '@/platform/dialogs';
+import { PROFILE_ENDPOINT } from '@/screens/account/editProfileLogic';
 import { runtime, type RuntimeInfo } from '@/platform/runtime';
 import { share } from '@/platform/share';
 import { clearAllButLanguage, endSession } from '@/services/session';
 import { request } from '@/services/api/apifuntion';
 import { replyMessage, sameValue } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
-import { currentLanguage, type LanguageIndex } from '@/services/language';
+import { currentLanguage, type LanguageIndex, pickText } from '@/services/language';
+import { msgText } from '@/services/messages';
 import { showConnectionError } from '@/services/msgProvider';
 import { type AppSettings, settings } from '@/services/settings';
 import { SignInKind, type UserRecord } from '@/services/userRecord';
@@ -131,24 +133,45 @@ export async function rateApp(device: DeviceType = runtime.deviceType): Promise<
 export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
 
 /**
+ * Whether the service no longer knows the user: its profile read answers, but with no user. A
+ * profile read without a reply tells nothing.
+ */
+export async function accountGone(userId: UserRecord['user_id']): Promise<boolean> {
+  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
+  if (result.kind === 'failed') return false;
+  const details = result.reply.user_details;
+  return typeof details !== 'object' || details === null || Array.isArray(details);
+}
+
+/** Signs the deleted user out: the store keeps only the language, then a lone Login screen. */
+async function leaveDeletedAccount(message: string): Promise<void> {
+  dialogs.showDialog({ title: '', message });
+  endSession();
+  await clearAllButLanguage();
+  navigationService.logout();
+}
+
+/**
  * Deletes the account on the service; once it is gone, the store keeps only the language, the
  * chat socket closes and the app goes back to a lone Login screen, under the service's message.
+ * When the reply is lost or refused, the profile read tells whether the account went all the
+ * same (a retry after a lost reply is refused: the account is no longer there).
  */
 export async function deleteAccount(
   userId: UserRecord['user_id'],
   language: LanguageIndex = currentLanguage(),
 ): Promise<DeleteOutcome> {
   const result = await request.plainGet(USER_DELETE_ENDPOINT, [['user_id_post', userId]]);
-  if (result.kind === 'failed') {
-    showConnectionMessage(language);
-    return 'failed';
+  if (result.kind === 'ok') {
+    await leaveDeletedAccount(replyMessage(result.reply, language));
+    return 'deleted';
   }
-  if (result.kind === 'refused') return 'refused';
-  dialogs.showDialog({ title: '', message: replyMessage(result.reply, language) });
-  endSession();
-  await clearAllButLanguage();
-  navigationService.logout();
-  return 'deleted';
+  if (await accountGone(userId)) {
+    await leaveDeletedAccount(pickText(msgText.accountDeleted, language));
+    return 'deleted';
+  }
+  if (result.kind === 'failed') showConnectionMessage(language);
+  return result.kind;
 }
 
 /** "Delete Account": asks first, in English; only "OK" sends the request. */

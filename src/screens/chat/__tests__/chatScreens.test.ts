@@ -126,13 +126,29 @@ describe('the chat list', () => {
     const service = fakeService();
     global.fetch = service.fetch;
     service.answer('chat_delete_list.php', { success: 'true' });
-    expect(await deleteChat({ user_id: '11' }, { other_user_id: '21' })).toBe(true);
+    expect(await deleteChat({ user_id: '11' }, { other_user_id: '21' }, 0)).toEqual({
+      kind: 'deleted',
+    });
     expect(service.fieldsOf('chat_delete_list.php')).toEqual([
       ['user_id', '11'],
       ['other_user_id', '21'],
     ]);
-    service.answer('chat_delete_list.php', { success: 'false' });
-    expect(await deleteChat({ user_id: '11' }, { other_user_id: '21' })).toBe(false);
+  });
+
+  it.each([
+    [
+      { success: 'false', msg: ['No such chat', 'لا توجد محادثة'] },
+      1,
+      { kind: 'refused', message: 'لا توجد محادثة' },
+    ],
+    [{ success: 'false' }, 0, { kind: 'refused', message: '' }],
+    [{ status: 500, body: '<html>Server error</html>' }, 0, { kind: 'failed' }],
+    [{ status: 200, body: '{"success":"tr' }, 0, { kind: 'failed' }],
+  ] as const)('tells a deletion answered %j apart', async (reply, language, outcome) => {
+    const service = fakeService();
+    global.fetch = service.fetch;
+    service.answer('chat_delete_list.php', reply);
+    expect(await deleteChat({ user_id: '11' }, { other_user_id: '21' }, language)).toEqual(outcome);
   });
 });
 

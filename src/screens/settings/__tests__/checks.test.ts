@@ -1,4 +1,5 @@
 import { Lang_chg } from '@/services/Lang_chg';
+import { resolveSettings } from '@/services/settings';
 import type { UserRecord } from '@/services/userRecord';
 
 import { passwordChangeProblem } from '../changePasswordLogic';
@@ -48,6 +49,16 @@ describe('the store links', () => {
   ] as const)('on %s share %s and rate %s', (device, shared, rated) => {
     expect(shareLink(device, links)).toBe(shared);
     expect(rateLink(device, links, 'com.example.app')).toBe(rated);
+  });
+
+  it.each([
+    [{}, 'https://play.google.com/store/apps/details?id=com.example.app&hl=en'],
+    [{ playStoreURL: ' ' }, 'https://play.google.com/store/apps/details?id=com.example.app&hl=en'],
+    [{ playStoreURL: 'https://play.example/app' }, 'https://play.example/app'],
+  ])('with %j the Google Play page is %s', (extra, page) => {
+    const { playStoreURL } = resolveSettings(extra, 'http://127.0.0.1:8080', 'com.example.app');
+    expect(playStoreURL).toBe(page);
+    expect(shareLink('android', { ...links, playStoreURL })).toBe(page);
   });
 });
 

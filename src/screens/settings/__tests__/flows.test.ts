@@ -75,11 +75,34 @@ describe('the account deletion', () => {
     expect(shown).toEqual([{ title: '', message: 'Account deleted' }]);
   });
 
+  const profile = { success: 'true', user_details: { user_id: '11', name: 'Yousef' } };
+  const noUser = { success: 'false', msg: ['User not found', 'المستخدم غير موجود'] };
+  const lost = { status: 500, body: 'oops' };
+
   it.each([
-    ['a refusal', { success: 'false', msg: 'no' }, 'refused', []],
-    ['a reply that is not JSON', { status: 500, body: 'oops' }, 'failed', [[CONNECTION, 'center']]],
-  ])('after %s the user stays signed in', async (_case, reply, outcome, messages) => {
+    ['a lost reply (the profile read finds no user)', lost, noUser],
+    ['a refused retry (the profile read finds no user)', { success: 'false', msg: 'no' }, noUser],
+    ['a lost reply (the profile read gives "NA")', lost, { success: 'true', user_details: 'NA' }],
+  ])('after %s the account is gone: signed out as after a deletion', async (_c, reply, read) => {
     service.answer('user_delete.php', reply);
+    service.answer('getUserDetails.php', read);
+    const logout = jest.spyOn(navigationService, 'logout').mockImplementation(() => undefined);
+    await expect(deleteAccount('11', 1)).resolves.toBe('deleted');
+    await settle();
+    expect(service.fieldsOf('getUserDetails.php')).toEqual([['user_id_post', '11']]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
+    expect(logout).toHaveBeenCalled();
+    expect(shown).toEqual([{ title: '', message: 'تم حذف حسابك' }]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { success: 'false', msg: 'no' }, profile, 'refused', []],
+    ['a reply that is not JSON', lost, profile, 'failed', [[CONNECTION, 'center']]],
+    ['a lost reply and a lost profile read', lost, lost, 'failed', [[CONNECTION, 'center']]],
+  ])('after %s the user stays signed in', async (_case, reply, read, outcome, messages) => {
+    service.answer('user_delete.php', reply);
+    service.answer('getUserDetails.php', read);
     const logout = jest.spyOn(navigationService, 'logout');
     await expect(deleteAccount('11', 0)).resolves.toBe(outcome);
     expect(await AsyncStorage.getItem('user_arr')).not.toBeNull();

@@ -56,7 +56,7 @@ describe('the settings menu', () => {
     await signedIn({ user_id: '11', login_type: 2 });
     await showScreen(Settings);
     expect(screen.queryByTestId('settings.password')).toBeNull();
-    expect(screen.getByText(' privacy policy')).toBeTruthy();
+    expect(screen.getByText('privacy policy')).toBeTruthy();
   });
 });
 
