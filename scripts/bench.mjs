@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchLists } from './bench-lists.mjs';
 import { chromiumArgs, exportWeb, findChromium, root, seconds } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -260,6 +261,8 @@ async function main() {
   console.log(
     `  entry scripts, wavelet: ${app.bundle.files.map((f) => path.basename(f)).join(', ')}`,
   );
+
+  for (const line of await benchLists({ webDir: app.dir })) console.log(line);
 }
 
 try {

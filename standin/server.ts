@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { addBulk, readBulkRequest } from './bulk';
 import { isLoopbackOrigin, startChatServer } from './chat';
 import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
@@ -204,6 +205,16 @@ const registerControl = (
   app.get<{ Querystring: { email?: string } }>(`${CONTROL_PREFIX}mails`, (req, reply) =>
     reply.send(relayedMails(state, req.query.email)),
   );
+  // Adds many records at once for the seeded customer: {"kind": "notifications", "count": 1000}.
+  app.post(`${CONTROL_PREFIX}bulk`, (req, reply) => {
+    const bulk = readBulkRequest(parseControlBody(req.body));
+    if (typeof bulk === 'string') return reply.code(400).send({ error: bulk });
+    return reply.send({
+      kind: bulk.kind,
+      added: bulk.count,
+      total: addBulk(state, bulk, new Date()),
+    });
+  });
   app.post(`${CONTROL_PREFIX}reset`, (_req, reply) => {
     reset();
     return reply.send({ reset: true });

@@ -266,38 +266,73 @@ function closedHours(period: UnavailablePeriod): string[] {
   return hoursFrom(day, from, count);
 }
 
+/** Where a booking's hours run: the day, the first hour, how many, and whether after midnight. */
+interface BookingSpan {
+  day: Date;
+  from: number;
+  count: number;
+  plusDays: 0 | 1;
+}
+
 /**
  * The hours a booking occupies: its start hour, its length and the turnaround after it. A
  * booking lies in the window of its own day: on a window that runs across midnight, a start
- * hour before the window's first hour is one of the hours after midnight.
+ * hour before the window's first hour is one of the hours after midnight. `windowOfDay` gives
+ * the window of the booking's day.
  */
-function bookingHours(booking: BookedOccupancy, detail: AdvertisementDetail): string[] {
+function bookingSpan(
+  booking: BookedOccupancy,
+  windowOfDay: (day: string) => ReturnType<typeof windowOf>,
+): BookingSpan | null {
   const day = dayStart(booking.date);
   const from = hourOf(booking.time);
-  if (!day || from === null) return [];
+  if (!day || from === null) return null;
   const length = Math.trunc(toNumber(booking.minimum_hours));
   const idle = Math.trunc(toNumber(booking.idle_time));
   const count = Math.max(
     1,
     (Number.isFinite(length) ? length : 0) + (Number.isFinite(idle) ? idle : 0),
   );
-  const window = windowOf(detail, booking.date);
+  const window = windowOfDay(booking.date);
   const afterMidnight =
     window !== null &&
     dayText(window.last) !== booking.date &&
     from < window.first.getHours() &&
     from <= window.last.getHours();
-  return hoursFrom(day, from, count, afterMidnight ? 1 : 0);
+  return { day, from, count, plusDays: afterMidnight ? 1 : 0 };
 }
+
+/** The seats a booking takes; nothing when its count does not read. */
+const seatsOf = (booking: BookedOccupancy): number => {
+  const seats = toNumber(booking.booked_guests);
+  return Number.isFinite(seats) ? seats : 0;
+};
 
 /** Seats the bookings of one day take. */
 export function seatsBooked(bookings: BookedOccupancy[], day: string): number {
-  return bookings
-    .filter((booking) => booking.date === day)
-    .reduce((sum, booking) => {
-      const seats = toNumber(booking.booked_guests);
-      return Number.isFinite(seats) ? sum + seats : sum;
-    }, 0);
+  let sum = 0;
+  for (const booking of bookings) if (booking.date === day) sum += seatsOf(booking);
+  return sum;
+}
+
+/** Seats taken per day, for every day the bookings name, in one pass. */
+function seatsPerDay(bookings: BookedOccupancy[]): Map<unknown, number> {
+  const seats = new Map<unknown, number>();
+  for (const booking of bookings) {
+    seats.set(booking.date, (seats.get(booking.date) ?? 0) + seatsOf(booking));
+  }
+  return seats;
+}
+
+/** A function's results by argument, each worked out once. */
+function remembered<K, V>(work: (key: K) => V): (key: K) => V {
+  const known = new Map<K, V>();
+  return (key) => {
+    if (known.has(key)) return known.get(key) as V;
+    const value = work(key);
+    known.set(key, value);
+    return value;
+  };
 }
 
 /** The slots of a day, blocked where a closed period or a booking holds them. */
@@ -323,11 +358,20 @@ export function gettingSlots(source: SlotSource, day: string, now: Date): DaySlo
 
   const blocked = new Set<string>();
   for (const period of source.periods) closedHours(period).forEach((t) => blocked.add(t));
+  // One pass over the bookings: the seats of each day and the window of each day are worked
+  // out once, and bookings that run the same hours add them once.
+  const seats = seatsPerDay(source.bookings);
+  const windowOfDay = remembered((date: string) => windowOf(source.detail, date));
+  const spans = new Set<string>();
   for (const booking of source.bookings) {
-    const full = seatsBooked(source.bookings, booking.date) >= capacity;
-    if (kind === 'private' || full || isPrivateOccupancy(booking)) {
-      bookingHours(booking, source.detail).forEach((t) => blocked.add(t));
-    }
+    const full = (seats.get(booking.date) ?? 0) >= capacity;
+    if (kind !== 'private' && !full && !isPrivateOccupancy(booking)) continue;
+    const span = bookingSpan(booking, windowOfDay);
+    if (!span) continue;
+    const key = `${span.day.getTime()}|${span.from}|${span.count}|${span.plusDays}`;
+    if (spans.has(key)) continue;
+    spans.add(key);
+    hoursFrom(span.day, span.from, span.count, span.plusDays).forEach((t) => blocked.add(t));
   }
 
   const windowSlots = window ? _getTimeStops(window.first, window.last) : [];

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -33,6 +33,26 @@ import {
 } from './chatsLogic';
 import { ChatBar } from './ChatBar';
 import type { ChatsParams } from './inboxLogic';
+
+/** One message of the room; drawn again only when the row or its side changes. */
+const RoomBubble = memo(function RoomBubble({ item, own }: { item: RoomRow; own: boolean }) {
+  return (
+    <View
+      style={[styles.bubble, own ? styles.own : styles.other]}
+      testID={own ? 'room.message.own' : 'room.message.partner'}
+    >
+      {item.messageType === 'text' ? (
+        <Text style={own ? styles.ownText : styles.otherText}>{item.name}</Text>
+      ) : null}
+      {item.messageType === 'image' ? (
+        <Image source={{ uri: `${config.img_url}${item.name}` }} style={styles.picture} />
+      ) : null}
+      <Text style={own ? styles.ownTime : styles.otherTime}>{item.time}</Text>
+    </View>
+  );
+});
+
+const rowKey = (_item: RoomRow, index: number): string => String(index);
 
 /** The conversation room of the database chat. */
 export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
@@ -105,23 +125,12 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
     });
 
   const picture = data?.image;
-  const renderRow = ({ item }: { item: RoomRow }) => {
-    const own = String(item.userid) === String(user_id);
-    return (
-      <View
-        style={[styles.bubble, own ? styles.own : styles.other]}
-        testID={own ? 'room.message.own' : 'room.message.partner'}
-      >
-        {item.messageType === 'text' ? (
-          <Text style={own ? styles.ownText : styles.otherText}>{item.name}</Text>
-        ) : null}
-        {item.messageType === 'image' ? (
-          <Image source={{ uri: `${config.img_url}${item.name}` }} style={styles.picture} />
-        ) : null}
-        <Text style={own ? styles.ownTime : styles.otherTime}>{item.time}</Text>
-      </View>
-    );
-  };
+  const renderRow = useCallback(
+    ({ item }: { item: RoomRow }) => (
+      <RoomBubble item={item} own={String(item.userid) === String(user_id)} />
+    ),
+    [user_id],
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="room.screen">
@@ -148,7 +157,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
         data={data1}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}

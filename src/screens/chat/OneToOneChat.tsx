@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -36,8 +36,17 @@ import {
 
 export type { ChatPartner, OneToOneChatParams } from './conversation';
 
-/** One message: the user's own at the end side in the primary colour, the partner's at the start. */
-function ChatBubble({ message, own }: { message: ShownMessage; own: boolean }) {
+/**
+ * One message: the user's own at the end side in the primary colour, the partner's at the start.
+ * Drawn again only when the message or its side changes.
+ */
+const ChatBubble = memo(function ChatBubble({
+  message,
+  own,
+}: {
+  message: ShownMessage;
+  own: boolean;
+}) {
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]} testID="chat.message">
       <ChatAvatar uri={message.avatar} size={32} />
@@ -49,7 +58,10 @@ function ChatBubble({ message, own }: { message: ShownMessage; own: boolean }) {
       </View>
     </View>
   );
-}
+});
+
+const messageKey = (item: ShownMessage, index: number): string =>
+  item.id === '' ? `live-${index}` : item.id;
 
 /** The live conversation with one partner over the chat socket. */
 export default function OneToOneChat({ navigation, route }: RootScreenProps<'OneToOneChat'>) {
@@ -90,6 +102,13 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
     };
   }, [partner]);
 
+  const renderItem = useCallback(
+    ({ item }: { item: ShownMessage }) => (
+      <ChatBubble message={item} own={ownId !== '' && item.senderId === ownId} />
+    ),
+    [ownId],
+  );
+
   const onSend = () => {
     const typed = text;
     setText('');
@@ -114,10 +133,11 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
         contentContainerStyle={styles.listContent}
         data={messages}
         inverted
-        keyExtractor={(item, index) => (item.id === '' ? `live-${index}` : item.id)}
-        renderItem={({ item }) => (
-          <ChatBubble message={item} own={ownId !== '' && item.senderId === ownId} />
-        )}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         testID="chat.messages"
       />

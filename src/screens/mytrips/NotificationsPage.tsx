@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
+import type { LanguageIndex } from '@/services/language';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
@@ -22,6 +23,60 @@ import {
   type NotificationList,
   notificationText,
 } from './notificationsLogic';
+
+interface NotificationCardProps {
+  item: NotificationRecord;
+  value: LanguageIndex;
+  navigation: RootScreenProps<'Notifications'>['navigation'];
+  remove(target: DeleteTarget): void;
+}
+
+/** One notification; drawn again only when its record or its handlers change. */
+const NotificationCard = memo(function NotificationCard({
+  item,
+  value,
+  navigation,
+  remove,
+}: NotificationCardProps) {
+  const id = shownValue(item.notification_message_id);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.navigate('Notifications_Details', { data: item })}
+      accessibilityRole="button"
+      testID={`notifications.card.${id}`}
+    >
+      {item.n_image ? (
+        <Image source={{ uri: pictureUrl(item.n_image) }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <Text style={[styles.title]} numberOfLines={2}>
+          {notificationText(item.title, value)}
+        </Text>
+        <Text style={[styles.message]} numberOfLines={3}>
+          {notificationText(item.message, value)}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.ago}>{shownText(item.createtime_ago)}</Text>
+        <Pressable
+          style={styles.trash}
+          onPress={() => remove({ kind: 'single', id: item.notification_message_id })}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID={`notifications.card.${id}.delete`}
+        >
+          <Ionicons name="trash-outline" size={18} color={Colors.orange} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const notificationKey = (item: NotificationRecord, index: number): string =>
+  shownValue(item.notification_message_id) || `at-${index}`;
 
 /** The signed-in user's notifications, from the header's bell or a tapped push. */
 export default function NotificationsPage({ navigation }: RootScreenProps<'Notifications'>) {
@@ -75,43 +130,12 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
     [load, loading, value],
   );
 
-  const renderItem = ({ item }: { item: NotificationRecord }) => {
-    const id = shownValue(item.notification_message_id);
-    return (
-      <Pressable
-        style={styles.card}
-        onPress={() => navigation.navigate('Notifications_Details', { data: item })}
-        accessibilityRole="button"
-        testID={`notifications.card.${id}`}
-      >
-        {item.n_image ? (
-          <Image source={{ uri: pictureUrl(item.n_image) }} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <View style={styles.texts}>
-          <Text style={[styles.title]} numberOfLines={2}>
-            {notificationText(item.title, value)}
-          </Text>
-          <Text style={[styles.message]} numberOfLines={3}>
-            {notificationText(item.message, value)}
-          </Text>
-        </View>
-        <View style={styles.side}>
-          <Text style={styles.ago}>{shownText(item.createtime_ago)}</Text>
-          <Pressable
-            style={styles.trash}
-            onPress={() => remove({ kind: 'single', id: item.notification_message_id })}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            testID={`notifications.card.${id}.delete`}
-          >
-            <Ionicons name="trash-outline" size={18} color={Colors.orange} />
-          </Pressable>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationCard item={item} value={value} navigation={navigation} remove={remove} />
+    ),
+    [navigation, remove, value],
+  );
 
   return (
     <View style={styles.screen} testID="notifications.screen">
@@ -132,8 +156,11 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
       ) : (
         <FlatList
           data={list}
-          keyExtractor={(item, index) => shownValue(item.notification_message_id) || `at-${index}`}
+          keyExtractor={notificationKey}
           renderItem={renderItem}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
           contentContainerStyle={styles.content}
           testID="notifications.list"
         />
