@@ -59,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY'),
     notificationPictureURL: env('EXPO_PUBLIC_NOTIFICATION_PICTURE_URL'),
-    testControls: env('EXPO_PUBLIC_TEST_CONTROLS'),
     firebase: {
       apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY'),
       authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
