@@ -13,9 +13,28 @@ const mapsPlugin = (): [string, Record<string, string>] => {
   return ['react-native-maps', key ? { androidGoogleMapsApiKey: key } : {}];
 };
 
-/** Why the app asks for the device's position (iOS shows it in the permission prompt). */
+/**
+ * Why the app asks for each permission (iOS shows the text in the prompt). It asks for the
+ * position only while in use, the calendar to add a booked trip, and the photos to pick a profile
+ * picture; nothing else.
+ */
 const LOCATION_USAGE =
   'Your position is shown on the boats map and is the start of the directions to your boat.';
+const CALENDAR_USAGE = 'Your booked trip is added to your calendar.';
+const PHOTOS_USAGE = 'You pick your profile picture from your photos.';
+
+/**
+ * Permissions that the libraries or the native template declare but the app never uses: the
+ * camera and microphone (it picks gallery pictures only, through the system picker, which needs
+ * no storage access), the shared storage, and drawing over other apps.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -30,11 +49,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env('EXPO_PUBLIC_IOS_BUNDLE_ID') || 'com.wavelet.customer',
     supportsTablet: false,
     usesAppleSignIn: true,
-    infoPlist: { NSLocationWhenInUseUsageDescription: LOCATION_USAGE },
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
+      // Every address is https; a development build adds local networking for a stand-in on
+      // this network (plugins/withLocalNetworkInDebug.js).
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+    },
   },
   android: {
     package: env('EXPO_PUBLIC_ANDROID_PACKAGE') || 'com.wavelet.customer',
     permissions: ['POST_NOTIFICATIONS', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    // The stored profile (e-mail, mobile, birth date) stays out of device backups.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -43,9 +70,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     mapsPlugin(),
-    ['expo-location', { locationWhenInUsePermission: LOCATION_USAGE }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-calendar', { calendarPermission: CALENDAR_USAGE, remindersPermission: false }],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false },
+    ],
+    './plugins/withLocalNetworkInDebug.js',
   ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL'),
@@ -59,7 +100,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY'),
     notificationPictureURL: env('EXPO_PUBLIC_NOTIFICATION_PICTURE_URL'),
-    testControls: env('EXPO_PUBLIC_TEST_CONTROLS'),
     firebase: {
       apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY'),
       authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),

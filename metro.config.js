@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsCacheVersion } = require('./scripts/settings-cache-key.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's Montserrat files are WOFF2 (assets/fonts/web).
@@ -17,5 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The transform cache is keyed on the EXPO_PUBLIC_* settings, which the build inlines.
+config.cacheVersion = settingsCacheVersion(config.cacheVersion);
 
 module.exports = config;

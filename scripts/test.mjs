@@ -170,6 +170,10 @@ await step('Web export', [
     env: testBuildEnv,
   },
 ]);
+// A test build, a real build right after it and a test build again, each checked for the test code.
+await step('Test code only in test builds', [
+  { cmd: process.execPath, args: ['scripts/check-builds.mjs'], timeoutMs: 15 * MIN },
+]);
 await step('Phone bundle export (android)', [
   {
     cmd: bin('expo'),

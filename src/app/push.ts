@@ -10,6 +10,9 @@ export const TAP_ROUTING_DELAY_MS = 1500;
 /** How long a sign-in form waits for the push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 10000;
 
+/** The push id the sign-in and sign-up forms send when the device has no push token. */
+export const PLACEHOLDER_PUSH_ID = '123456';
+
 /** `type` of the data of a chat push. */
 export const CHAT_PUSH_TYPE = 'chat_message';
 
@@ -250,8 +253,9 @@ export function startPushSetup(): void {
 }
 
 /**
- * The push token for the sign-in and sign-up requests: '' when the permission is refused, the
- * fetch fails or takes too long, so signing in never depends on pushes.
+ * The push token for the sign-in and sign-up requests: the placeholder push id when there is no
+ * push service (a browser), the permission is refused, or the fetch fails or takes too long, so
+ * signing in never depends on pushes.
  */
 export async function fetchPushToken(): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -260,9 +264,9 @@ export async function fetchPushToken(): Promise<string> {
   });
   const ask = async () => (isEnabled(await push.requestPermission()) ? push.getToken() : null);
   try {
-    return (await Promise.race([ask(), giveUp])) ?? '';
+    return (await Promise.race([ask(), giveUp])) || PLACEHOLDER_PUSH_ID;
   } catch {
-    return '';
+    return PLACEHOLDER_PUSH_ID;
   } finally {
     clearTimeout(timer);
   }

@@ -34,11 +34,6 @@ export interface AppSettings {
   googleApiKey: string;
   /** The picture attached to the test notification on iOS; none when empty. */
   notificationPictureURL: string;
-  /**
-   * Whether the build carries the simulated Google and Apple sign-ins and the browser tests'
-   * controls (`window.__wavelet_*`): only builds for the stand-in and the tests turn it on.
-   */
-  testControls: boolean;
   firebase: FirebaseSettings;
 }
 
@@ -85,7 +80,6 @@ export function resolveSettings(
     googleWebClientId: text(extra.googleWebClientId),
     googleApiKey: text(extra.googleApiKey),
     notificationPictureURL: text(extra.notificationPictureURL),
-    testControls: text(extra.testControls) === '1',
     firebase: {
       apiKey: text(firebase.apiKey),
       authDomain: text(firebase.authDomain),
@@ -101,15 +95,8 @@ export function resolveSettings(
   };
 }
 
-/** The build's `extra`; the unit tests, which have none, give the test controls by variable. */
-const buildExtra = (): RawExtra => {
-  const extra = (Constants.expoConfig?.extra ?? {}) as RawExtra;
-  const testControls = text(extra.testControls) || (process.env.EXPO_PUBLIC_TEST_CONTROLS ?? '');
-  return { ...extra, testControls };
-};
-
 export const settings: AppSettings = resolveSettings(
-  buildExtra(),
+  (Constants.expoConfig?.extra ?? {}) as RawExtra,
   runtime.pageOrigin(),
   Constants.expoConfig?.android?.package || DEFAULT_ANDROID_PACKAGE,
 );

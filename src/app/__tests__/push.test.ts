@@ -298,8 +298,8 @@ describe('fetchPushToken', () => {
   it.each([
     ['authorized', /^web-push-\w+$/],
     ['provisional', /^web-push-\w+$/],
-    ['denied', /^$/],
-    ['not-determined', /^$/],
+    ['denied', /^123456$/],
+    ['not-determined', /^123456$/],
   ] as const)('with the permission %s gives %s', async (answer, token) => {
     controls.setPermission(answer);
     expect(await app.fetchPushToken()).toMatch(token);
@@ -310,13 +310,16 @@ describe('fetchPushToken', () => {
     expect(await app.fetchPushToken()).toBe(await stored('fcmToken'));
   });
 
-  it('gives an empty text when the fetch fails', async () => {
+  it('gives the placeholder push id when the fetch fails or the service has no token', async () => {
     controls.failTokenFetch('TOO_MANY_REGISTRATIONS');
-    expect(await app.fetchPushToken()).toBe('');
+    expect(await app.fetchPushToken()).toBe(app.PLACEHOLDER_PUSH_ID);
+    controls.failTokenFetch(null);
+    jest.spyOn(memory, 'getToken').mockResolvedValue(null);
+    expect(await app.fetchPushToken()).toBe(app.PLACEHOLDER_PUSH_ID);
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('gives an empty text when the token does not come in time', async () => {
+  it('gives the placeholder push id when the token does not come in time', async () => {
     jest.spyOn(memory, 'getToken').mockReturnValue(new Promise(() => {}));
     let token: string | undefined;
     void app.fetchPushToken().then((value) => {
@@ -326,6 +329,6 @@ describe('fetchPushToken', () => {
     await jest.advanceTimersByTimeAsync(app.PUSH_TOKEN_WAIT_MS - 1);
     expect(token).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(token).toBe('');
+    expect(token).toBe(app.PLACEHOLDER_PUSH_ID);
   });
 });

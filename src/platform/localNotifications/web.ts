@@ -1,5 +1,3 @@
-import { settings } from '@/services/settings';
-
 import type { LocalNotification, LocalNotificationsAdapter } from './types';
 
 export type * from './types';
@@ -33,8 +31,9 @@ export const localNotifications: LocalNotificationsAdapter = {
 
 export const shownNotifications = (): readonly LocalNotification[] => shown;
 
-// Only a build for the stand-in and the tests lets the page read the shown notifications.
-if (settings.testControls && typeof window !== 'undefined') {
+// Only a build for the stand-in and the tests lets the page read the shown notifications (the
+// setting is inlined when the app is built, so any other build leaves this out).
+if (process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' && typeof window !== 'undefined') {
   (
     window as unknown as { __wavelet_notifications?: () => readonly LocalNotification[] }
   ).__wavelet_notifications = shownNotifications;

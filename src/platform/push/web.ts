@@ -1,18 +1,13 @@
-import { settings } from '@/services/settings';
+import { noPush } from './none';
+import type { PushAdapter } from './types';
 
-import { memoryPush, pushTestControls } from './memory';
-import type { PushAdapter, PushTestControls } from './types';
-
-declare global {
-  interface Window {
-    /** Lets browser tests deliver pushes and set the permission answer; holds no token. */
-    __wavelet_push?: PushTestControls;
-  }
-}
-
-// Only a build for the stand-in and the tests lets the page deliver pushes.
-if (settings.testControls && typeof window !== 'undefined')
-  window.__wavelet_push = pushTestControls;
-
-/** Browsers get no pushes of their own: the in-memory service stands in for the push service. */
-export const push: PushAdapter = memoryPush;
+/**
+ * Browsers get no pushes of their own. A build for the stand-in and the tests stands in for the
+ * push service with one in memory; the setting is inlined when the app is built, so any other
+ * build leaves that code out.
+ */
+export const push: PushAdapter =
+  process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep it in every build
+      (require('./simulated') as typeof import('./simulated')).simulatedPush()
+    : noPush;

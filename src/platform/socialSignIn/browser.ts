@@ -1,30 +1,27 @@
-import { memorySocialSignIn, socialTestControls } from './memory';
-import type { SocialProviders, SocialSignIn, SocialTestControls } from './types';
+import type { SocialProviders, SocialSignIn, SocialSignOut } from './types';
 
-declare global {
-  interface Window {
-    /** Lets browser tests choose the account the simulated Google and Apple sign-ins give. */
-    __wavelet_social?: SocialTestControls;
-  }
-}
-
-/** A browser has no Google or Apple sign-in of the app's own: every attempt gives nothing. */
-const noSignIn: SocialSignIn = {
-  configureGoogle: () => undefined,
-  signInWithGoogle: async () => null,
-  signInWithApple: async () => null,
-};
-
-/**
- * The browser's sign-ins. Only a build for the stand-in and the tests (the test-controls setting)
- * simulates Google and Apple and lets the page's tests steer them; any other build offers none.
- */
-export function webSocialSignIn(testControls: boolean): {
+/** Everything the browser form of the adapter exports. */
+export interface BrowserSignIns {
   socialSignIn: SocialSignIn;
+  /** Which sign-in buttons the Login screen shows. */
   socialProviders: SocialProviders;
-} {
-  if (testControls && typeof window !== 'undefined') window.__wavelet_social = socialTestControls;
-  return testControls
-    ? { socialSignIn: memorySocialSignIn, socialProviders: { google: true, apple: false } }
-    : { socialSignIn: noSignIn, socialProviders: { google: false, apple: false } };
+  socialSignOut: SocialSignOut;
+  isGoogleSignedIn(): boolean;
+  markGoogleSignedIn(): void;
 }
+
+/** A browser has no Google or Apple sign-in of the app's own: no button, every attempt gives nothing. */
+export const noSignIns: BrowserSignIns = {
+  socialSignIn: {
+    configureGoogle: () => undefined,
+    signInWithGoogle: async () => null,
+    signInWithApple: async () => null,
+  },
+  socialProviders: { google: false, apple: false },
+  socialSignOut: {
+    revokeGoogleAccess: async () => undefined,
+    signOutGoogle: async () => undefined,
+  },
+  isGoogleSignedIn: () => false,
+  markGoogleSignedIn: () => undefined,
+};

@@ -1,25 +1,22 @@
-import { settings } from '@/services/settings';
-
-import { webSocialSignIn } from './browser';
-import { memoryGoogleSession } from './memory';
+import { type BrowserSignIns, noSignIns } from './browser';
 import type { SocialProviders, SocialSignIn, SocialSignOut } from './types';
 
-const web = webSocialSignIn(settings.testControls);
+/**
+ * Only a build for the stand-in and the tests simulates the sign-ins; the setting is inlined when
+ * the app is built, so any other build leaves the simulation and its test accounts out.
+ */
+const signIns: BrowserSignIns =
+  process.env.EXPO_PUBLIC_TEST_CONTROLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep it in every build
+      (require('./simulated') as typeof import('./simulated')).simulatedSignIns()
+    : noSignIns;
 
-/** Signing out only forgets the simulated session. */
-export const socialSignOut: SocialSignOut = {
-  async revokeGoogleAccess() {
-    memoryGoogleSession.signOut();
-  },
-  async signOutGoogle() {
-    memoryGoogleSession.signOut();
-  },
-};
-
-export const socialSignIn: SocialSignIn = web.socialSignIn;
+export const socialSignIn: SocialSignIn = signIns.socialSignIn;
 
 /** Which sign-in buttons the Login screen shows. */
-export const socialProviders: SocialProviders = web.socialProviders;
+export const socialProviders: SocialProviders = signIns.socialProviders;
 
-export const isGoogleSignedIn = (): boolean => memoryGoogleSession.isSignedIn();
-export const markGoogleSignedIn = (): void => memoryGoogleSession.markSignedIn();
+export const socialSignOut: SocialSignOut = signIns.socialSignOut;
+
+export const isGoogleSignedIn = (): boolean => signIns.isGoogleSignedIn();
+export const markGoogleSignedIn = (): void => signIns.markGoogleSignedIn();

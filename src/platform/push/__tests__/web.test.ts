@@ -3,6 +3,31 @@ import { push } from '../web';
 
 beforeEach(() => pushTestControls.reset());
 
+describe('push in a browser build without the test controls', () => {
+  it('asks nothing, gives no token and offers no page controls', async () => {
+    const before = process.env.EXPO_PUBLIC_TEST_CONTROLS;
+    const onPage = window.__wavelet_push;
+    delete process.env.EXPO_PUBLIC_TEST_CONTROLS;
+    delete window.__wavelet_push;
+    try {
+      let real: typeof push | undefined;
+      jest.isolateModules(() => {
+        real = (require('../web') as typeof import('../web')).push;
+      });
+      expect(window.__wavelet_push).toBeUndefined();
+      expect(await real!.requestPermission()).toBe('denied');
+      expect(await real!.getToken()).toBeNull();
+      const listener = jest.fn();
+      real!.onMessage(listener)();
+      expect(await real!.getInitialNotification()).toBeNull();
+      expect(await real!.requestPostNotificationsPermission()).toBe('not-needed');
+    } finally {
+      process.env.EXPO_PUBLIC_TEST_CONTROLS = before;
+      window.__wavelet_push = onPage;
+    }
+  });
+});
+
 describe('push in the browser', () => {
   it('offers the test controls on window, and nothing that reads the token', () => {
     expect(window.__wavelet_push).toBe(pushTestControls);

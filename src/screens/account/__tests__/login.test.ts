@@ -108,11 +108,11 @@ describe('submitLogin', () => {
     expect(fields[0]?.[1]).toMatch(/^web-push-/);
   });
 
-  it('goes on with an empty push token when the push permission is refused', async () => {
+  it('goes on with the placeholder push id when the push permission is refused', async () => {
     pushTestControls.setPermission('denied');
     replyWith({ success: 'false', msg: ['No', 'لا'] });
     await submitLogin(input, navigation());
-    expect(sentFields()[0]).toEqual(['device_token', '']);
+    expect(sentFields()[0]).toEqual(['device_token', '123456']);
   });
 
   it('stores the customer and resets the stack to the tabs', async () => {

@@ -356,12 +356,12 @@ describe('the sign-up reply', () => {
     expect(service.to('mailFunctionsSend.php')).toHaveLength(0);
   });
 
-  it('sends with an empty push token when pushes are refused', async () => {
+  it('sends the placeholder push id when pushes are refused', async () => {
     pushTestControls.setPermission('denied');
     service.answer('signup_user.php', { success: 'false', msg: ['No', 'No'] });
     jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
     await submitSignUp(emailInput(), hooks());
-    expect(service.fieldsOf('signup_user.php').at(-1)).toEqual(['device_token', '']);
+    expect(service.fieldsOf('signup_user.php').at(-1)).toEqual(['device_token', '123456']);
   });
 });
 
