@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { dayFromToday, serviceDate } from '../standin/clock';
 import { CUSTOMER_ID, submitLogin } from './customer';
 import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
 
@@ -27,10 +28,7 @@ async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
 }
 
 /** The day after tomorrow, "YYYY-MM-DD" in Kuwait: always bookable for advertisement 101. */
-function tripDay(): string {
-  const day = new Date(Date.now() + 2 * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(day);
-}
+const tripDay = (): string => dayFromToday(2);
 
 /**
  * Explore, Failaka's sea cruises, advertisement 101 (a private trip), Book Now, a day, a block
@@ -43,10 +41,7 @@ async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
   await byTestId(page, 'detail.book.button').click();
   await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
   const day = tripDay();
-  const thisMonth = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(
-    new Date(),
-  );
-  if (day.slice(0, 7) !== thisMonth.slice(0, 7)) {
+  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
     await byTestId(page, 'request.calendar.header.rightArrow').click();
   }
   await byTestId(page, `request.calendar.day_${day}`).click();

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { isLoopbackOrigin, startChatServer } from './chat';
+import { now as clockNow } from './clock';
 import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
@@ -116,7 +117,7 @@ const registerService = (
     method: ['GET', 'POST'],
     url: `${SERVICE_PREFIX}*`,
     handler: async (req, reply) => {
-      const now = new Date();
+      const now = clockNow();
       const endpoint = req.params['*'];
       const read = await readFields(req);
       const record: RecordedRequest = {
