@@ -141,3 +141,58 @@ for (const language of ['en', 'ar'] as const) {
     { skip, timeout: 120_000 },
   );
 }
+
+appTest(
+  'a payment declined at the gateway leaves no trip on My trip',
+  async ({ page, standin }) => {
+    await signIn(page, 'en');
+    await reachCheckout(page, false);
+    await startPayment(page, standin, 'checkout-declined-trip');
+    await gateway(page).getByTestId('gateway.decline').click();
+    await byTestId(page, 'checkout.failure').waitFor({ state: 'visible' });
+    const booking = standin.state.bookings.at(-1);
+    assert.ok(booking);
+    await byTestId(page, 'checkout.failure.continue').click();
+    await byTestId(page, 'tab.Trip').click();
+    // The customer's seeded trip shows, the declined one does not.
+    await byTestId(page, 'mytrip.card.5002').waitFor();
+    assert.equal(await byTestId(page, `mytrip.card.${booking.booking_id}`).count(), 0);
+    await screenshot(page, 'checkout-declined-mytrip');
+  },
+  { skip, timeout: 120_000 },
+);
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `checkout tells why the service refuses hours booked meanwhile (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, false);
+      // Another customer books the same hours while this one looks at the summary.
+      const taken = standin.state.bookings.find((b) => b.advertisement_id === '101');
+      assert.ok(taken);
+      standin.state.bookings.push({
+        ...taken,
+        booking_id: '7001',
+        user_id: '14',
+        date: tripDay(),
+        time: '10:00:00',
+        booking_status: 1,
+      });
+      await byTestId(page, 'checkout.method.credit').click();
+      await byTestId(page, 'checkout.pay.button').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        await byTestId(page, 'dialog.message').innerText(),
+        language === 'en'
+          ? 'These hours are no longer free, please choose other hours'
+          : 'هذه الساعات لم تعد متاحة، الرجاء اختيار ساعات أخرى',
+      );
+      await screenshot(page, `checkout-refused-${language}`);
+      await byTestId(page, 'dialog.button.0').click();
+      assert.equal(await byTestId(page, 'checkout').isVisible(), true, 'the screen stays');
+      assert.equal(standin.state.payments.length, 0);
+    },
+    { skip, timeout: 120_000 },
+  );
+}

@@ -65,7 +65,11 @@ const NO_CACHE_HEADERS = {
 
 const sendReply = (reply: FastifyReply, answer: Reply): FastifyReply => {
   if (answer instanceof RawReply) {
-    return reply.code(answer.status).type(answer.contentType).send(answer.body);
+    return reply
+      .code(answer.status)
+      .headers(answer.headers)
+      .type(answer.contentType)
+      .send(answer.body);
   }
   return reply
     .code(200)
@@ -177,7 +181,7 @@ const registerService = (
 const registerControl = (
   app: FastifyInstance,
   state: StandinState,
-  reset: () => void,
+  reset: () => Promise<void>,
   delays: Delays,
 ) => {
   // Holds back every reply of one endpoint: {"endpoint": "login.php", "ms": 5000}; 0 ends it.
@@ -205,8 +209,8 @@ const registerControl = (
   app.get<{ Querystring: { email?: string } }>(`${CONTROL_PREFIX}mails`, (req, reply) =>
     reply.send(relayedMails(state, req.query.email)),
   );
-  app.post(`${CONTROL_PREFIX}reset`, (_req, reply) => {
-    reset();
+  app.post(`${CONTROL_PREFIX}reset`, async (_req, reply) => {
+    await reset();
     return reply.send({ reset: true });
   });
 };
@@ -260,9 +264,12 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
 
   const state = createState();
   const delays: Delays = new Map();
-  const reset = (): void => {
+  // Set once the database has started, below; the records are back as seeded before it answers.
+  let resetDatabase = (): Promise<void> => Promise.resolve();
+  const reset = (): Promise<void> => {
     resetState(state);
     delays.clear();
+    return resetDatabase();
   };
 
   const registry = new EndpointRegistry();
@@ -302,6 +309,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   );
   const url = `http://${host}:${(app.server.address() as AddressInfo).port}`;
   const database = startChatDatabase(app.server, url, state);
+  resetDatabase = () => database.reset(state);
 
   let closing: Promise<void> | null = null;
   return {
@@ -310,10 +318,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
     chatURL: chat.url,
     database,
     state,
-    reset: () => {
-      reset();
-      void database.reset(state);
-    },
+    reset: () => void reset(),
     close: () => {
       closing ??= Promise.all([database.close().then(() => app.close()), chat.close()]).then(
         () => undefined,
