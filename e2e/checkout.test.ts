@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { dayFromToday, serviceDate } from '../standin/clock';
 import { CUSTOMER_ID, submitLogin } from './customer';
 import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
 
@@ -27,10 +28,7 @@ async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
 }
 
 /** The day after tomorrow, "YYYY-MM-DD" in Kuwait: always bookable for advertisement 101. */
-function tripDay(): string {
-  const day = new Date(Date.now() + 2 * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(day);
-}
+const tripDay = (): string => dayFromToday(2);
 
 /**
  * Explore, Failaka's sea cruises, advertisement 101 (a private trip), Book Now, a day, a block
@@ -43,10 +41,7 @@ async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
   await byTestId(page, 'detail.book.button').click();
   await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
   const day = tripDay();
-  const thisMonth = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuwait' }).format(
-    new Date(),
-  );
-  if (day.slice(0, 7) !== thisMonth.slice(0, 7)) {
+  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
     await byTestId(page, 'request.calendar.header.rightArrow').click();
   }
   await byTestId(page, `request.calendar.day_${day}`).click();
@@ -180,6 +175,26 @@ appTest(
   { skip, timeout: 120_000 },
 );
 
+appTest(
+  'a payment declined at the gateway leaves no trip on My trip',
+  async ({ page, standin }) => {
+    await signIn(page, 'en');
+    await reachCheckout(page, false);
+    await startPayment(page, standin, 'checkout-declined-trip');
+    await gateway(page).getByTestId('gateway.decline').click();
+    await byTestId(page, 'checkout.failure').waitFor({ state: 'visible' });
+    const booking = standin.state.bookings.at(-1);
+    assert.ok(booking);
+    await byTestId(page, 'checkout.failure.continue').click();
+    await byTestId(page, 'tab.Trip').click();
+    // The customer's seeded trip shows, the declined one does not.
+    await byTestId(page, 'mytrip.card.5002').waitFor();
+    assert.equal(await byTestId(page, `mytrip.card.${booking.booking_id}`).count(), 0);
+    await screenshot(page, 'checkout-declined-mytrip');
+  },
+  { skip, timeout: 120_000 },
+);
+
 for (const language of ['en', 'ar'] as const) {
   appTest(
     `a success page that cannot load is told, and the next press confirms the same booking (${language})`,
@@ -193,9 +208,21 @@ for (const language of ['en', 'ar'] as const) {
       // The connection goes: neither the gateway's success page nor the confirmation get through.
       const lost = (route: { abort: (code: string) => Promise<void> }) =>
         route.abort('internetdisconnected');
+      // The gateway's Pay answers with a redirect, whose target no route sees: here it answers
+      // with a page whose link leads on, so that the success page is a navigation of its own.
+      await page.route('**/pay.php*', async (route) => {
+        const paid = await route.fetch({ maxRedirects: 0 });
+        const next = paid.headers()['location'] ?? '';
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: `<a data-testid="gateway.onward" href="${next.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">Continue</a>`,
+        });
+      });
       await page.route('**/success.php*', lost);
       await page.route('**/booking_add_pay.php', lost);
       await gateway(page).getByTestId('gateway.pay').click();
+      await gateway(page).getByTestId('gateway.onward').click();
       await byTestId(page, 'dialog').waitFor({ state: 'visible' });
       assert.equal(
         (await byTestId(page, 'dialog.title').innerText()).trim(),
@@ -209,6 +236,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // Back online, the next press confirms the booking the gateway was paid for; the
       // confirmation is held back a moment, under the loader.
+      await page.unroute('**/pay.php*');
       await page.unroute('**/success.php*');
       await page.unroute('**/booking_add_pay.php');
       const held = await fetch(`${standin.url}/__standin/delay`, {
@@ -233,6 +261,39 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'checkout.success.booking').innerText(),
         `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
       );
+    },
+    { skip, timeout: 120_000 },
+  );
+
+  appTest(
+    `checkout tells why the service refuses hours booked meanwhile (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, false);
+      // Another customer books the same hours while this one looks at the summary.
+      const taken = standin.state.bookings.find((b) => b.advertisement_id === '101');
+      assert.ok(taken);
+      standin.state.bookings.push({
+        ...taken,
+        booking_id: '7001',
+        user_id: '14',
+        date: tripDay(),
+        time: '10:00:00',
+        booking_status: 1,
+      });
+      await byTestId(page, 'checkout.method.credit').click();
+      await byTestId(page, 'checkout.pay.button').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        await byTestId(page, 'dialog.message').innerText(),
+        language === 'en'
+          ? 'These hours are no longer free, please choose other hours'
+          : 'هذه الساعات لم تعد متاحة، الرجاء اختيار ساعات أخرى',
+      );
+      await screenshot(page, `checkout-refused-${language}`);
+      await byTestId(page, 'dialog.button.0').click();
+      assert.equal(await byTestId(page, 'checkout').isVisible(), true, 'the screen stays');
+      assert.equal(standin.state.payments.length, 0);
     },
     { skip, timeout: 120_000 },
   );

@@ -27,6 +27,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { clockIsPinned, now } from '../standin/clock';
 import { startStandin } from '../standin/server';
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
@@ -240,6 +241,8 @@ export function appTest(
       timezoneId: 'Asia/Kuwait',
       serviceWorkers: 'block',
     });
+    // A run with STANDIN_NOW gives the page the stand-in's clock; time runs on from there.
+    if (clockIsPinned()) await context.clock.install({ time: now() });
     const pageErrors: Error[] = [];
     const consoleErrors: string[] = [];
     const blockedRequests: string[] = [];

@@ -26,12 +26,25 @@ async function openRequest(page: Page, advertisementId: string): Promise<void> {
   await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
 }
 
-/** Presses a day of the calendar, moving on a month when the day lies in the next one. */
-async function pressDay(page: Page, day: string): Promise<void> {
-  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
-    await byTestId(page, 'request.calendar.header.rightArrow').click();
-  }
-  await byTestId(page, `request.calendar.day_${day}`).click();
+/**
+ * A calendar that pages on from the month it shows (today's at first) to each day it is asked
+ * to press, so that two days of next month, or a day of next year, are reached alike.
+ */
+function calendarOf(page: Page): (day: string) => Promise<void> {
+  let shown = serviceDate().slice(0, 7);
+  return async (day) => {
+    while (shown < day.slice(0, 7)) {
+      await byTestId(page, 'request.calendar.header.rightArrow').click();
+      shown = monthAfter(shown);
+    }
+    await byTestId(page, `request.calendar.day_${day}`).click();
+  };
+}
+
+/** "2026-12" -> "2027-01". */
+function monthAfter(month: string): string {
+  const [year = 0, number = 0] = month.split('-').map(Number);
+  return new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7);
 }
 
 const slot = (day: string, hour: string) => `request.slot.${day}T${hour}:00:00+03:00`;
@@ -47,17 +60,18 @@ for (const language of ['en', 'ar'] as const) {
       await seedCustomer(page, standin);
       await openApp(page, { language });
       await openRequest(page, '901');
+      const pressDay = calendarOf(page);
       await page.waitForTimeout(600);
       await screenshot(page, `request-calendar-${language}`);
 
       // The owner closed the whole day: it cannot be chosen, and no time can be picked yet.
-      await pressDay(page, closedDay).catch(() => undefined);
+      await pressDay(closedDay).catch(() => undefined);
       await byTestId(page, 'request.time').click();
       await byTestId(page, 'dialog').waitFor({ state: 'visible' });
       assert.equal(await byTestId(page, 'dialog.title').innerText(), 'Choose date');
       await byTestId(page, 'dialog.button.0').click();
 
-      await pressDay(page, day);
+      await pressDay(day);
       await byTestId(page, 'request.time').click();
       await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
       // The sheet slides up before it settles.
@@ -118,7 +132,7 @@ appTest(
     await seedCustomer(page, standin);
     await openApp(page);
     await openRequest(page, '903');
-    await pressDay(page, day);
+    await calendarOf(page)(day);
     await byTestId(page, 'request.time').click();
     await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
-import { serviceDateTime } from './clock';
+import { now as clockNow, serviceDateTime } from './clock';
 import { findAccount, sameId } from './records';
 import type {
   ConversationMessage,
@@ -85,7 +85,7 @@ const touchChatList = (
 export const storeChatMessage = (
   state: StandinState,
   outgoing: OutgoingChatMessage & { sender_id: string; receiver_id: string },
-  now: Date = new Date(),
+  now: Date = clockNow(),
 ): StoredChatMessage => {
   const senderImage = findAccount(state, outgoing.sender_id)?.user_details.image;
   const row: ConversationMessage = {

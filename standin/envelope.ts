@@ -48,11 +48,16 @@ export class RawReply {
     readonly body: string | Buffer,
     readonly contentType: string,
     readonly status: number = 200,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 
 export const html = (body: string, status = 200): RawReply =>
   new RawReply(body, 'text/html; charset=UTF-8', status);
+
+/** A page that sends the browser on to `location` (relative to the page's own address). */
+export const redirect = (location: string): RawReply =>
+  new RawReply('', 'text/html; charset=UTF-8', 302, { location });
 
 const page = (status: number, title: string, text: string): RawReply =>
   html(

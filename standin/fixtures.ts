@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { dayFromToday } from './clock';
+import { dayFromToday, now as clockNow } from './clock';
 import type { Fixtures, Picture, StandinState } from './types';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -33,7 +33,7 @@ export const FIXTURE_FILES: Record<keyof Fixtures, string> = {
  */
 const DAY_TOKEN = /\{\{today(?:([+-])(\d+))?\}\}/g;
 
-export const resolveDays = (text: string, now: Date = new Date()): string =>
+export const resolveDays = (text: string, now: Date = clockNow()): string =>
   text.replace(DAY_TOKEN, (_token, sign: string | undefined, days: string | undefined) =>
     dayFromToday(sign === '-' ? -Number(days) : Number(days ?? 0), now),
   );
@@ -62,7 +62,7 @@ const fixtureTexts = (): Record<keyof Fixtures, string[]> => {
 };
 
 /** A fresh copy of every seeded record, days resolved against `now`. */
-export const loadFixtures = (now: Date = new Date()): Fixtures => {
+export const loadFixtures = (now: Date = clockNow()): Fixtures => {
   const source = fixtureTexts();
   const parse = (text: string): unknown =>
     JSON.parse(text, (_key, value: unknown) =>

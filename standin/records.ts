@@ -1,4 +1,4 @@
-import type { StandinState, StoredAccount } from './types';
+import type { Booking, StandinState, StoredAccount } from './types';
 
 /** Ids arrive as text or as numbers; the same id in either form is the same record. */
 export const sameId = (a: unknown, b: unknown): boolean =>
@@ -9,3 +9,10 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 
 export const findAccount = (state: StandinState, userId: unknown): StoredAccount | undefined =>
   state.accounts.find((account) => sameId(account.user_details.user_id, userId));
+
+/**
+ * Whether a booking's payment went through: its payment was confirmed, or it has no payment of
+ * the stand-in's (the seeded bookings were paid before the records begin).
+ */
+export const paymentWentThrough = (state: StandinState, booking: Booking): boolean =>
+  state.payments.every((p) => !sameId(p.booking_id, booking.booking_id) || p.paid);

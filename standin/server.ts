@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { addBulk, readBulkRequest } from './bulk';
 import { isLoopbackOrigin, startChatServer } from './chat';
+import { now as clockNow } from './clock';
 import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
@@ -65,7 +66,11 @@ const NO_CACHE_HEADERS = {
 
 const sendReply = (reply: FastifyReply, answer: Reply): FastifyReply => {
   if (answer instanceof RawReply) {
-    return reply.code(answer.status).type(answer.contentType).send(answer.body);
+    return reply
+      .code(answer.status)
+      .headers(answer.headers)
+      .type(answer.contentType)
+      .send(answer.body);
   }
   return reply
     .code(200)
@@ -117,7 +122,7 @@ const registerService = (
     method: ['GET', 'POST'],
     url: `${SERVICE_PREFIX}*`,
     handler: async (req, reply) => {
-      const now = new Date();
+      const now = clockNow();
       const endpoint = req.params['*'];
       const read = await readFields(req);
       const record: RecordedRequest = {
@@ -177,7 +182,7 @@ const registerService = (
 const registerControl = (
   app: FastifyInstance,
   state: StandinState,
-  reset: () => void,
+  reset: () => Promise<void>,
   delays: Delays,
 ) => {
   // Holds back every reply of one endpoint: {"endpoint": "login.php", "ms": 5000}; 0 ends it.
@@ -212,11 +217,11 @@ const registerControl = (
     return reply.send({
       kind: bulk.kind,
       added: bulk.count,
-      total: addBulk(state, bulk, new Date()),
+      total: addBulk(state, bulk, clockNow()),
     });
   });
-  app.post(`${CONTROL_PREFIX}reset`, (_req, reply) => {
-    reset();
+  app.post(`${CONTROL_PREFIX}reset`, async (_req, reply) => {
+    await reset();
     return reply.send({ reset: true });
   });
 };
@@ -270,9 +275,12 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
 
   const state = createState();
   const delays: Delays = new Map();
-  const reset = (): void => {
+  // Set once the database has started, below; the records are back as seeded before it answers.
+  let resetDatabase = (): Promise<void> => Promise.resolve();
+  const reset = (): Promise<void> => {
     resetState(state);
     delays.clear();
+    return resetDatabase();
   };
 
   const registry = new EndpointRegistry();
@@ -312,6 +320,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   );
   const url = `http://${host}:${(app.server.address() as AddressInfo).port}`;
   const database = startChatDatabase(app.server, url, state);
+  resetDatabase = () => database.reset(state);
 
   let closing: Promise<void> | null = null;
   return {
@@ -320,10 +329,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
     chatURL: chat.url,
     database,
     state,
-    reset: () => {
-      reset();
-      void database.reset(state);
-    },
+    reset: () => void reset(),
     close: () => {
       closing ??= Promise.all([database.close().then(() => app.close()), chat.close()]).then(
         () => undefined,

@@ -329,6 +329,9 @@ export interface StoredPayment {
   /** The transaction the gateway's start page opened; "" until then. */
   txnId: string;
   merchantTxnId: string;
+  /** Whether the gateway took the money for `txnId` (its Pay was pressed); only then it confirms. */
+  charged: boolean;
+  /** Whether `booking_add_pay.php` confirmed the payment. */
   paid: boolean;
 }
 

@@ -68,3 +68,14 @@ test('the realtime database starts with a node for every account, again after a 
   standin.reset();
   assert.equal(await standin.database.value('users/u_21/name'), 'Bader Al-Rashidi');
 });
+
+test('POST /__standin/reset puts the realtime database back as seeded', async () => {
+  await standin.database.set('messages/u_11__u_21/m1', { message: 'Hello', senderId: 'u_11' });
+  await standin.database.set('users/u_11/myInbox/u_21', { lastMessage: 'Hello', count: 1 });
+  await standin.database.update('users/u_21', { name: 'Changed' });
+  const res = await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+  assert.equal(res.status, 200);
+  assert.equal(await standin.database.value('messages'), null);
+  assert.equal(await standin.database.value('users/u_11/myInbox'), null);
+  assert.equal(await standin.database.value('users/u_21/name'), 'Bader Al-Rashidi');
+});

@@ -16,7 +16,7 @@ const { post } = endpointsOf(() => standin);
 
 const page = async (path: string) => {
   const response = await fetchWithin(`${standin.baseURL}paymentgateway/bookeey_library/${path}`);
-  return { status: response.status, body: await response.text() };
+  return { status: response.status, body: await response.text(), url: new URL(response.url) };
 };
 
 /** A booking of the shared trip 106 (KD 25 a guest, 15 % off, coupon KUBBAR15 for 5 % more). */
@@ -102,10 +102,14 @@ describe('the gateway and booking_add_pay.php', () => {
     assert.match(buy.body, /data-testid="gateway.method">knet</);
     assert.match(buy.body, /data-testid="gateway.amount">KWD 85.000</);
     assert.match(buy.body, /data-testid="gateway.decline" href="failure.php/);
-    const success = payLink(buy.body);
-    assert.match(success, /^success\.php\?txnId=[^&]+&merchantTxnId=[^&]+$/);
-    assert.equal((await page(success)).status, 200);
-    const query = new URLSearchParams(success.split('?')[1]);
+    const pay = payLink(buy.body);
+    assert.match(pay, /^pay\.php\?txnId=[^&]+$/);
+    // The gateway takes the money and returns to the success page, with the transaction.
+    const success = await page(pay);
+    assert.equal(success.status, 200);
+    assert.match(success.url.pathname, /\/success\.php$/);
+    const query = success.url.searchParams;
+    assert.deepEqual([...query.keys()], ['txnId', 'merchantTxnId']);
 
     const confirm = (txnId: string) =>
       post('booking_add_pay.php', [

@@ -1,5 +1,5 @@
 import { listOrNA, ok, refused } from '../envelope';
-import { sameId } from '../records';
+import { paymentWentThrough, sameId } from '../records';
 import type { EndpointRegistrar } from '../registry';
 import type {
   BookedOccupancy,
@@ -33,13 +33,19 @@ const isCancelled = (booking: Booking): boolean =>
   booking.booking_status === 3 || booking.booking_status === 4;
 
 /**
- * The bookings that hold hours of an advertisement: every booking of it that is not cancelled,
- * for its booked hours and extra hours, followed by the advertisement's idle hours.
+ * The bookings that hold hours of an advertisement: every booking of it that is not cancelled
+ * and whose payment went through, for its booked hours and extra hours, followed by the
+ * advertisement's idle hours.
  */
 export function bookedArray(state: StandinState, ad: StoredAdvertisement): BookedOccupancy[] {
   const isPublic = Number(ad.detail.boat_type) === 2;
   return state.bookings
-    .filter((b) => sameId(b.advertisement_id, ad.advertisement_id) && !isCancelled(b))
+    .filter(
+      (b) =>
+        sameId(b.advertisement_id, ad.advertisement_id) &&
+        !isCancelled(b) &&
+        paymentWentThrough(state, b),
+    )
     .map((b) => ({
       date: b.date,
       time: b.time,

@@ -1,5 +1,8 @@
+import { randomBytes } from 'node:crypto';
+
+import { bookingFault, type BookingFault } from '../bookingRules';
 import { serviceDateTime } from '../clock';
-import { html, listOrNA, ok, refused } from '../envelope';
+import { html, listOrNA, ok, redirect, refused } from '../envelope';
 import { findAccount, sameId } from '../records';
 import type { EndpointContext, EndpointRegistrar } from '../registry';
 import type {
@@ -11,6 +14,7 @@ import type {
   StoredPayment,
   TextPair,
 } from '../types';
+import { bookedArray } from './booking';
 
 const NO_USER: TextPair = ['User not found', 'المستخدم غير موجود'];
 const NO_ADVERTISEMENT: TextPair = ['Advertisement not found', 'الإعلان غير موجود'];
@@ -20,6 +24,34 @@ const BAD_ADDON: TextPair = ['Invalid Item Selection', 'اختيار عنصر غ
 const NO_BOOKING: TextPair = ['Booking not found', 'الحجز غير موجود'];
 const NO_TRANSACTION: TextPair = ['Payment not found', 'لم يتم العثور على الدفع'];
 const ALREADY_PAID: TextPair = ['Booking already paid', 'تم دفع الحجز مسبقا'];
+const NOT_CHARGED: TextPair = [
+  'The payment was not completed at the gateway',
+  'لم تكتمل عملية الدفع لدى بوابة الدفع',
+];
+const DEACTIVATED: TextPair = [
+  'Your account has been deactivated by the admin',
+  'تم إيقاف حسابك من قبل الإدارة',
+];
+const NOT_CUSTOMER: TextPair = [
+  'Only a customer account can book a trip',
+  'يمكن لحساب العميل فقط حجز رحلة',
+];
+const FAULTS: Record<BookingFault, TextPair> = {
+  past: [
+    'This time has already passed, please choose another one',
+    'هذا الوقت قد مضى، الرجاء اختيار وقت آخر',
+  ],
+  guests: ['The boat does not take that many guests', 'القارب لا يتسع لهذا العدد من الضيوف'],
+  taken: [
+    'These hours are no longer free, please choose other hours',
+    'هذه الساعات لم تعد متاحة، الرجاء اختيار ساعات أخرى',
+  ],
+};
+/** A customer account's `user_type`; owners have 2. */
+const CUSTOMER_TYPE = 1;
+
+/** A transaction id nobody can guess from another one. */
+const transactionId = (prefix: string): string => `${prefix}${randomBytes(12).toString('hex')}`;
 
 export const GATEWAY_DIR = 'paymentgateway/bookeey_library/';
 
@@ -103,7 +135,10 @@ export const register = ({ handle }: EndpointRegistrar): void => {
   // The booking, priced from the service's own records: whatever total the app sends, the
   // gateway is asked for this price.
   handle('booking_add.php', (fields, state, ctx) => {
-    if (!findAccount(state, fields.user_id_post)) return refused(NO_USER);
+    const account = findAccount(state, fields.user_id_post);
+    if (!account) return refused(NO_USER);
+    if (account.account_active_status === 'deactivate') return refused(DEACTIVATED);
+    if (num(account.user_details.user_type) !== CUSTOMER_TYPE) return refused(NOT_CUSTOMER);
     const ad = state.advertisements.find((a) =>
       sameId(a.advertisement_id, fields.advertisement_id),
     );
@@ -119,6 +154,14 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     const extraHours = fields.extra_time === undefined ? 0 : num(fields.extra_time);
     if (!Number.isFinite(extraHours) || extraHours < 0) return refused(BAD_BOOKING);
     if (extraHours > 0 && ad.detail.trip_time_type !== 1) return refused(BAD_BOOKING);
+    const fault = bookingFault(
+      ad,
+      { date: fields.date, time: fields.time, guests, extraHours },
+      bookedArray(state, ad),
+      ad.unavailabe_arr,
+      ctx.now,
+    );
+    if (fault) return refused(FAULTS[fault]);
 
     const privateTrip = ad.summary.advertisement_type === 'Private';
     const P = num(ad.summary.price);
@@ -170,26 +213,25 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       coupon_code: couponCode,
       txnId: '',
       merchantTxnId: '',
+      charged: false,
       paid: false,
     });
     return ok({ booking_no, pay_amount, booking_id });
   });
 
-  // The gateway's pages, on the service's own origin. The start page opens a transaction for
-  // the booking and charges the service's amount, whatever `amt` says.
-  handle(`${GATEWAY_DIR}buy.php`, (fields, state, ctx) => {
+  // The gateway's pages, on the service's own origin. The start page opens a new transaction
+  // for the booking, with ids nobody can guess, and charges the service's amount, whatever `amt`
+  // says; its Pay takes the money and returns to the success page, its Decline to the failure page.
+  handle(`${GATEWAY_DIR}buy.php`, (fields, state) => {
     const payment = findPayment(state, fields.booking_id);
     const booking = findBooking(state, fields.booking_id);
     if (!payment || !booking || payment.paid) {
       return html(gatewayPage('Payment', '<h1>This order cannot be paid.</h1>'), 404);
     }
-    const seq = ctx.request.seq;
-    payment.txnId = `T${booking.booking_id}${seq}`;
-    payment.merchantTxnId = `M${booking.booking_no}-${seq}`;
-    const query = new URLSearchParams({
-      txnId: payment.txnId,
-      merchantTxnId: payment.merchantTxnId,
-    }).toString();
+    payment.txnId = transactionId('T');
+    payment.merchantTxnId = transactionId('M');
+    payment.charged = false;
+    const query = new URLSearchParams({ txnId: payment.txnId }).toString();
     const method = fields.selectedPaymentOption ?? '';
     return html(
       gatewayPage(
@@ -198,10 +240,24 @@ export const register = ({ handle }: EndpointRegistrar): void => {
           `<dt>Method</dt><dd data-testid="gateway.method">${escapeHtml(method)}</dd>` +
           `<dt>Amount</dt><dd data-testid="gateway.amount">KWD ${escapeHtml(payment.pay_amount)}</dd>` +
           `<dt>Order</dt><dd>${escapeHtml(booking.booking_no)}</dd></dl>` +
-          `<a class="button pay" data-testid="gateway.pay" href="success.php?${escapeHtml(query)}">Pay</a>` +
+          `<a class="button pay" data-testid="gateway.pay" href="pay.php?${escapeHtml(query)}">Pay</a>` +
           `<a class="button decline" data-testid="gateway.decline" href="failure.php?oid=${encodeURIComponent(booking.booking_no)}">Decline</a>`,
       ),
     );
+  });
+
+  // The Pay of the start page: the gateway takes the money of the open transaction.
+  handle(`${GATEWAY_DIR}pay.php`, (fields, state) => {
+    const payment = state.payments.find((p) => p.txnId !== '' && p.txnId === fields.txnId);
+    if (!payment || payment.paid) {
+      return html(gatewayPage('Payment', '<h1>This order cannot be paid.</h1>'), 404);
+    }
+    payment.charged = true;
+    const query = new URLSearchParams({
+      txnId: payment.txnId,
+      merchantTxnId: payment.merchantTxnId,
+    }).toString();
+    return redirect(`success.php?${query}`);
   });
 
   handle(`${GATEWAY_DIR}success.php`, () =>
@@ -212,8 +268,9 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     html(gatewayPage('Payment declined', '<h1>Payment declined</h1><p>Returning to the app…</p>')),
   );
 
-  // The confirmation: only the transaction the gateway opened for this booking pays it, once; a
-  // second confirmation of the same transaction answers as the first and changes nothing.
+  // The confirmation: only the transaction the gateway opened for this booking, and took the
+  // money for, pays it, once; a second confirmation of the same transaction answers as the first
+  // and changes nothing.
   handle('booking_add_pay.php', (fields, state) => {
     const payment = findPayment(state, fields.booking_id);
     const booking = findBooking(state, fields.booking_id);
@@ -225,6 +282,7 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       fields.txnId === payment.txnId &&
       fields.merchantTxnId === payment.merchantTxnId;
     if (!sameTransaction) return refused(payment.paid ? ALREADY_PAID : NO_TRANSACTION);
+    if (!payment.charged) return refused(NOT_CHARGED);
     payment.paid = true;
     return ok({ booking_no: booking.booking_no, createtime: booking.createtime });
   });

@@ -1,6 +1,6 @@
 import { serviceDate } from '../clock';
 import { listOrNA, ok, refused } from '../envelope';
-import { findAccount, sameId } from '../records';
+import { findAccount, paymentWentThrough, sameId } from '../records';
 import type { EndpointRegistrar } from '../registry';
 import type { Booking, StandinState, TextPair } from '../types';
 
@@ -28,10 +28,16 @@ const RATING_FIELDS = [
 export const isCurrentBooking = (booking: Booking, today: string): boolean =>
   [0, 1, 5].includes(booking.booking_status) && booking.date >= today;
 
+/** The user's bookings whose payment went through, the current ones or the others. */
 const bookingsOf = (state: StandinState, userId: unknown, current: boolean) => {
   const today = serviceDate();
   return state.bookings
-    .filter((b) => sameId(b.user_id, userId) && isCurrentBooking(b, today) === current)
+    .filter(
+      (b) =>
+        sameId(b.user_id, userId) &&
+        isCurrentBooking(b, today) === current &&
+        paymentWentThrough(state, b),
+    )
     .sort((a, b) => (current ? a.date.localeCompare(b.date) : b.date.localeCompare(a.date)));
 };
 

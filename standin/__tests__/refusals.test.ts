@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { dayFromToday } from '../clock';
+import type { Standin } from '../server';
+import { endpointsOf, fetchWithin, startTestStandin } from './helpers';
+
+let standin: Standin;
+
+before(async () => {
+  standin = await startTestStandin();
+});
+after(() => standin.close());
+beforeEach(() => standin.reset());
+
+const { get, post } = endpointsOf(() => standin);
+
+interface Reply {
+  success: string;
+  msg?: string[];
+  booking_id?: string;
+  booking_no?: string;
+  booking_arr?: { booking_id: string }[] | 'NA';
+}
+
+interface Wanted {
+  user?: string;
+  ad: string;
+  day: number;
+  time: string;
+  guests?: number;
+  extra?: number;
+}
+
+const book = (w: Wanted) =>
+  post<Reply>('booking_add.php', [
+    ['user_id_post', w.user ?? '11'],
+    ['advertisement_id', w.ad],
+    ['no_of_guest', String(w.guests ?? 2)],
+    ['date', dayFromToday(w.day)],
+    ['time', w.time],
+    ['extra_time', String(w.extra ?? 0)],
+    ['coupon_code', ''],
+    ['total_amount', '1'],
+  ]);
+
+const PAST = 'This time has already passed, please choose another one';
+const GUESTS = 'The boat does not take that many guests';
+const TAKEN = 'These hours are no longer free, please choose other hours';
+
+describe('booking_add.php refuses what the boat cannot take', () => {
+  // 101: private, 12 guests, 07:00 to 18:00. 106: shared, 30 seats, 8 taken on day +12.
+  // 901: 08:00 to 14:00, 2 hours; day +3 closed, day +4 closed 08:00 to 10:00 and booked
+  // 12:00 for 2 hours and 1 of turnaround. 903: 20:00 to 02:00, booked on day +5 from 22:00 for
+  // 3 hours and from 01:00 (the night after) for 2.
+  const cases: [string, Wanted, string | null][] = [
+    ['yesterday', { ad: '101', day: -1, time: '10:00:00' }, PAST],
+    ['an hour of today already begun', { ad: '101', day: 0, time: '00:00:00' }, PAST],
+    [
+      'more guests than a private boat takes',
+      { ad: '101', day: 2, time: '10:00:00', guests: 13 },
+      GUESTS,
+    ],
+    ['as many guests as it takes', { ad: '101', day: 2, time: '10:00:00', guests: 12 }, null],
+    [
+      'more guests than the seats left',
+      { ad: '106', day: 12, time: '09:00:00', guests: 23 },
+      GUESTS,
+    ],
+    ['the seats left', { ad: '106', day: 12, time: '09:00:00', guests: 22 }, null],
+    ['a day closed whole', { ad: '901', day: 3, time: '12:00:00' }, TAKEN],
+    ['closed hours', { ad: '901', day: 4, time: '08:00:00' }, TAKEN],
+    ['booked hours', { ad: '901', day: 4, time: '12:00:00' }, TAKEN],
+    ['hours that run into a booking', { ad: '901', day: 4, time: '11:00:00' }, TAKEN],
+    [
+      'extra hours that run into a booking',
+      { ad: '901', day: 4, time: '10:00:00', extra: 1 },
+      TAKEN,
+    ],
+    ['the free hours between them', { ad: '901', day: 4, time: '10:00:00' }, null],
+    ['an hour of the night after, booked', { ad: '903', day: 5, time: '00:00:00' }, TAKEN],
+    ['the free hours before the night', { ad: '903', day: 5, time: '20:00:00' }, null],
+    [
+      'a deactivated account',
+      { user: '13', ad: '101', day: 2, time: '10:00:00' },
+      'Your account has been deactivated by the admin',
+    ],
+    [
+      "an owner's account",
+      { user: '21', ad: '101', day: 2, time: '10:00:00' },
+      'Only a customer account can book a trip',
+    ],
+  ];
+  for (const [name, wanted, refusal] of cases) {
+    test(`${name}: ${refusal ?? 'taken'}`, async () => {
+      const reply = await book(wanted);
+      if (refusal === null) {
+        assert.equal(reply.success, 'true', JSON.stringify(reply));
+        return;
+      }
+      assert.equal(reply.success, 'false');
+      assert.equal(reply.msg?.[0], refusal);
+      assert.equal(reply.msg?.length, 2, 'an English and an Arabic message');
+      assert.equal(standin.state.payments.length, 0, 'no booking was made');
+    });
+  }
+
+  test('a booking whose payment did not go through holds no hours', async () => {
+    const wanted = { ad: '901', day: 4, time: '10:00:00' };
+    assert.equal((await book(wanted)).success, 'true');
+    assert.equal((await book(wanted)).success, 'true', 'the same hours again, once more');
+  });
+});
+
+const gateway = async (path: string) => {
+  const res = await fetchWithin(`${standin.baseURL}paymentgateway/bookeey_library/${path}`);
+  return { status: res.status, body: await res.text(), url: new URL(res.url) };
+};
+
+/** A booking of 101 and its gateway's start page; the Pay link's query. */
+async function openPayment(): Promise<{ id: string; pay: URLSearchParams; link: string }> {
+  const created = await book({ ad: '101', day: 2, time: '10:00:00' });
+  const id = String(created.booking_id);
+  const start = await gateway(`buy.php?selectedPaymentOption=knet&booking_id=${id}`);
+  const link = /data-testid="gateway.pay" href="([^"]+)"/.exec(start.body)?.[1] ?? '';
+  return { id, link: link.replace(/&amp;/g, '&'), pay: new URLSearchParams(link.split('?')[1]) };
+}
+
+const confirm = (id: string, txnId: string, merchantTxnId: string) =>
+  post<Reply>('booking_add_pay.php', [
+    ['user_id_post', '11'],
+    ['txnId', txnId],
+    ['merchantTxnId', merchantTxnId],
+    ['booking_id', id],
+  ]);
+
+describe('the payment goes through only at the gateway', () => {
+  test('a transaction the gateway never took the money for is not confirmed', async () => {
+    const { id, pay } = await openPayment();
+    const merchantTxnId = standin.state.payments.at(-1)?.merchantTxnId ?? '';
+    const reply = await confirm(id, pay.get('txnId') ?? '', merchantTxnId);
+    assert.equal(reply.success, 'false');
+    assert.equal(reply.msg?.[0], 'The payment was not completed at the gateway');
+    assert.equal(standin.state.payments.at(-1)?.paid, false);
+  });
+
+  test('transaction ids cannot be told from the booking or from one another', async () => {
+    const first = await openPayment();
+    const again = await gateway(`buy.php?booking_id=${first.id}`);
+    const second = /txnId=([^"&]+)/.exec(again.body)?.[1] ?? '';
+    const txnId = first.pay.get('txnId') ?? '';
+    assert.notEqual(second, txnId, 'a new start opens a new transaction');
+    for (const id of [txnId, second]) {
+      assert.ok(id.length >= 16, id);
+      assert.ok(!id.includes(first.id), `${id} names the booking`);
+    }
+    // The first transaction is closed: its Pay takes nothing.
+    assert.equal((await gateway(first.link)).status, 404);
+  });
+
+  const listed = async (id: string) => {
+    const reply = await get<Reply>('booking_list_user.php', { user_id_post: '11' });
+    const list = reply.booking_arr === 'NA' ? [] : (reply.booking_arr ?? []);
+    return list.some((b) => b.booking_id === id);
+  };
+
+  const roads: [string, (id: string, link: string) => Promise<void>, boolean][] = [
+    ['never paid', async () => undefined, false],
+    [
+      'declined at the gateway',
+      async (id) => {
+        await gateway(`failure.php?oid=${id}`);
+        const { txnId, merchantTxnId } = standin.state.payments.at(-1) ?? {};
+        await confirm(id, txnId ?? '', merchantTxnId ?? '');
+      },
+      false,
+    ],
+    [
+      'paid and confirmed',
+      async (id, link) => {
+        const success = await gateway(link);
+        assert.match(success.url.pathname, /\/success\.php$/);
+        const q = success.url.searchParams;
+        const reply = await confirm(id, q.get('txnId') ?? '', q.get('merchantTxnId') ?? '');
+        assert.equal(reply.success, 'true');
+      },
+      true,
+    ],
+  ];
+  for (const [name, road, shown] of roads) {
+    test(`My trip lists a booking ${name}: ${shown}`, async () => {
+      const { id, link } = await openPayment();
+      await road(id, link);
+      assert.equal(await listed(id), shown);
+    });
+  }
+});
