@@ -131,7 +131,8 @@ export async function runBrowserTests(files, { nodeTest, tapOf, write, timeoutMs
       });
       const status = r.code === 0 ? 'ok' : `exit ${r.code}`;
       write(`\n-- ${file} on ${address}\n${text}-- ${file}: ${status} in ${seconds(r.ms)}\n`);
-      if (r.code === 0) times[file] = r.ms;
+      // A failed file took about as long as it will next time; one stopped by its limit did not.
+      if (!r.timedOut) times[file] = r.ms;
       results.push({ file, ok: r.code === 0 });
     }
   }
