@@ -99,32 +99,42 @@ function start(c) {
     c.write = (text) => process.stdout.write(text);
     for (const text of kept.splice(0)) process.stdout.write(text);
   };
-  c.result = (async () => {
-    for (const title of c.needs) {
-      const needed = checks.find((other) => other.title === title);
-      if (!(await needed.result).ok) return { ok: false, ms: 0 };
+  // Begun a moment later, once every check has its result to wait for.
+  c.result = Promise.resolve()
+    .then(() => perform(c))
+    .catch((err) => {
+      c.write(`!! ${c.title}: ${err?.stack ?? err}\n`);
+      return { ok: false, ms: 0 };
+    });
+}
+
+/** Runs a check once the checks it needs have passed; resolves with { ok, ms }. */
+async function perform(c) {
+  for (const title of c.needs) {
+    const needed = checks.find((other) => other.title === title);
+    if (!needed) throw new Error(`it needs "${title}", which is no check`);
+    if (!(await needed.result).ok) return { ok: false, ms: 0 };
+  }
+  const started = Date.now();
+  if (c.work) {
+    c.write(header(c.title));
+    return { ok: await c.work((text) => c.write(text)), ms: Date.now() - started };
+  }
+  let ok = true;
+  for (const command of c.commands) {
+    c.write(header(c.title, [path.basename(command.cmd), ...command.args].join(' ')));
+    const r = await run(command.cmd, command.args, {
+      env: command.env,
+      timeoutMs: command.timeoutMs ?? c.timeoutMs,
+      output: (text) => c.write(text),
+    });
+    c.write(`-- ${r.code === 0 ? 'ok' : `exit ${r.code}`} in ${seconds(r.ms)}\n`);
+    if (r.code !== 0) {
+      ok = false;
+      if (!command.keepGoing) break;
     }
-    const started = Date.now();
-    if (c.work) {
-      c.write(header(c.title));
-      return { ok: await c.work((text) => c.write(text)), ms: Date.now() - started };
-    }
-    let ok = true;
-    for (const command of c.commands) {
-      c.write(header(c.title, [path.basename(command.cmd), ...command.args].join(' ')));
-      const r = await run(command.cmd, command.args, {
-        env: command.env,
-        timeoutMs: command.timeoutMs ?? c.timeoutMs,
-        output: (text) => c.write(text),
-      });
-      c.write(`-- ${r.code === 0 ? 'ok' : `exit ${r.code}`} in ${seconds(r.ms)}\n`);
-      if (r.code !== 0) {
-        ok = false;
-        if (!command.keepGoing) break;
-      }
-    }
-    return { ok, ms: Date.now() - started };
-  })();
+  }
+  return { ok, ms: Date.now() - started };
 }
 
 /** Runs every check side by side and reports them in order, stopping at the first that failed. */
