@@ -224,7 +224,8 @@ function fileName(name: string): string {
 
 /**
  * A browser test: a fresh phone-sized context and page, a reset stand-in, and a failure when
- * the page throws. On failure a screenshot is saved as e2e/screenshots/failed-<name>.png.
+ * the page throws. On failure a screenshot is saved as e2e/screenshots/failed-<name>.png, and its
+ * path is given in the test file's diagnostics.
  */
 export function appTest(
   name: string,
@@ -275,7 +276,10 @@ export function appTest(
         'the page threw uncaught errors',
       );
     } catch (err) {
-      await screenshot(page, `failed-${fileName(name)}`).catch(() => undefined);
+      const shot = await screenshot(page, `failed-${fileName(name)}`).catch(() => null);
+      // `npm test` reads this line to name the screenshot beside the failed test.
+      if (shot)
+        t.diagnostic(`screenshot of the failed test "${name}": ${path.relative(rootDir, shot)}`);
       throw err;
     } finally {
       for (const text of consoleErrors) t.diagnostic(`console error: ${text}`);

@@ -55,40 +55,56 @@ function unhookSignals() {
 }
 
 /**
- * Runs a command in its own process group, output passed through, and resolves with its exit
- * status. After timeoutMs the whole group is stopped (SIGTERM, then SIGKILL 5 s later).
+ * Runs a command in its own process group and resolves with its exit status. Its output is
+ * passed through, or handed to `output` (stdout and stderr as they come) when that is given.
+ * After timeoutMs the whole group is stopped (SIGTERM, then SIGKILL 5 s later).
  */
-export function run(cmd, args, { cwd = root, env = {}, timeoutMs = 10 * 60_000 } = {}) {
+export function run(cmd, args, { cwd = root, env = {}, timeoutMs = 10 * 60_000, output } = {}) {
   hookSignals();
   const started = Date.now();
+  const warn = output ?? ((text) => process.stderr.write(text));
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: output ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       detached: true,
     });
+    if (output) {
+      child.stdout.setEncoding('utf8').on('data', output);
+      child.stderr.setEncoding('utf8').on('data', output);
+    }
     running.add(child);
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      process.stderr.write(
-        `\n!! ${path.basename(cmd)} still running after ${timeoutMs / 1000} s: stopped\n`,
-      );
+      warn(`\n!! ${path.basename(cmd)} still running after ${timeoutMs / 1000} s: stopped\n`);
       killGroup(child, 'SIGTERM');
       setTimeout(() => killGroup(child, 'SIGKILL'), 5000).unref();
     }, timeoutMs);
+    let finished = false;
     const finish = (code, signal) => {
+      if (finished) return;
+      finished = true;
       clearTimeout(timer);
       running.delete(child);
       unhookSignals();
       resolve({ code: code ?? 1, signal, timedOut, ms: Date.now() - started });
     };
     child.on('error', (err) => {
-      process.stderr.write(`!! could not start ${cmd}: ${err.message}\n`);
+      warn(`!! could not start ${cmd}: ${err.message}\n`);
       finish(127, null);
     });
-    child.on('exit', (code, signal) => finish(timedOut ? 1 : code, signal));
+    if (!output) {
+      child.on('exit', (code, signal) => finish(timedOut ? 1 : code, signal));
+      return;
+    }
+    // The last of the output comes before 'close'; a process left behind holding the pipes open
+    // must not hold the run up, though.
+    child.on('close', (code, signal) => finish(timedOut ? 1 : code, signal));
+    child.on('exit', (code, signal) => {
+      setTimeout(() => finish(timedOut ? 1 : code, signal), 5000).unref();
+    });
   });
 }
 

@@ -1,11 +1,14 @@
-// Every check of the project, in order, stopping at the first that fails:
-// type check, lint, format, unit tests (jest), the stand-in's tests, the web export, the phone
-// bundle export and the browser tests. Ends with one line "N passed, N failed" that totals the
-// tests of jest, the stand-in and the browser (a failed check that ran no test counts as one failure).
+// Every check of the project: type check, lint, format, unit tests (jest), the stand-in's tests,
+// the web export, the phone bundle export and the browser tests. The checks run side by side (one
+// waits only for what it needs: the browser tests for the web export), but each check's report is
+// printed whole, in this order, and the run stops at the first check in this order that fails.
+// Ends with one line "N passed, N failed" that totals the tests of jest, the stand-in and the
+// browser (a failed check that ran no test counts as one failure).
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, expoEnv, root, run, seconds, testBuildEnv } from './lib.mjs';
+import { runBrowserTests } from './browser-tests.mjs';
+import { bin, expoEnv, root, run, seconds, stopAll, testBuildEnv } from './lib.mjs';
 
 const resultsDir = path.join(root, 'test-results');
 rmSync(resultsDir, { recursive: true, force: true });
@@ -17,7 +20,7 @@ const done = [];
 
 function header(title, command) {
   const line = '='.repeat(78);
-  process.stdout.write(`\n${line}\n== ${title}\n${command ? `== $ ${command}\n` : ''}${line}\n`);
+  return `\n${line}\n== ${title}\n${command ? `== $ ${command}\n` : ''}${line}\n`;
 }
 
 /** The counts of a TAP file written by Node's test runner, or null when it is missing. */
@@ -72,35 +75,88 @@ function finish(exitCode) {
   process.exit(exitCode);
 }
 
+/** The checks, in the order they are reported. */
+const checks = [];
+
 /**
- * Runs one step. `counts` reads the step's test results after it ran (null when it runs no
- * tests). A step that failed without a failed test in its counts adds one failure to the total.
+ * Adds a check. Its `commands` run one after another ({ cmd, args, env, timeoutMs, keepGoing }),
+ * or its `work(write)` does the job and resolves true when it passed. It starts once the checks
+ * it `needs` (by title) have passed. `counts` reads its test results after it ran (none when it
+ * runs no tests); a check that failed without a failed test in its counts adds one failure.
  */
-async function step(title, commands, { counts = null, timeoutMs = 10 * MIN } = {}) {
-  let ms = 0;
+function check(
+  title,
+  { commands = [], work = null, needs = [], counts = null, timeoutMs = 10 * MIN },
+) {
+  checks.push({ title, commands, work, needs, counts, timeoutMs });
+}
+
+/** Starts a check at once, its output kept until its turn to be printed comes. */
+function start(c) {
+  const kept = [];
+  c.write = (text) => kept.push(text);
+  c.showFromNowOn = () => {
+    c.write = (text) => process.stdout.write(text);
+    for (const text of kept.splice(0)) process.stdout.write(text);
+  };
+  // Begun a moment later, once every check has its result to wait for.
+  c.result = Promise.resolve()
+    .then(() => perform(c))
+    .catch((err) => {
+      c.write(`!! ${c.title}: ${err?.stack ?? err}\n`);
+      return { ok: false, ms: 0 };
+    });
+}
+
+/** Runs a check once the checks it needs have passed; resolves with { ok, ms }. */
+async function perform(c) {
+  for (const title of c.needs) {
+    const needed = checks.find((other) => other.title === title);
+    if (!needed) throw new Error(`it needs "${title}", which is no check`);
+    if (!(await needed.result).ok) return { ok: false, ms: 0 };
+  }
+  const started = Date.now();
+  if (c.work) {
+    c.write(header(c.title));
+    return { ok: await c.work((text) => c.write(text)), ms: Date.now() - started };
+  }
   let ok = true;
-  for (const c of commands) {
-    header(title, [path.basename(c.cmd), ...c.args].join(' '));
-    const r = await run(c.cmd, c.args, { env: c.env, timeoutMs: c.timeoutMs ?? timeoutMs });
-    ms += r.ms;
-    process.stdout.write(`-- ${r.code === 0 ? 'ok' : `exit ${r.code}`} in ${seconds(r.ms)}\n`);
+  for (const command of c.commands) {
+    c.write(header(c.title, [path.basename(command.cmd), ...command.args].join(' ')));
+    const r = await run(command.cmd, command.args, {
+      env: command.env,
+      timeoutMs: command.timeoutMs ?? c.timeoutMs,
+      output: (text) => c.write(text),
+    });
+    c.write(`-- ${r.code === 0 ? 'ok' : `exit ${r.code}`} in ${seconds(r.ms)}\n`);
     if (r.code !== 0) {
       ok = false;
-      if (!c.keepGoing) break;
+      if (!command.keepGoing) break;
     }
   }
-  let failedTests = 0;
-  if (counts) {
-    for (const read of counts()) {
+  return { ok, ms: Date.now() - started };
+}
+
+/** Runs every check side by side and reports them in order, stopping at the first that failed. */
+async function runChecks() {
+  for (const c of checks) start(c);
+  for (const c of checks) {
+    c.showFromNowOn();
+    const { ok, ms } = await c.result;
+    let failedTests = 0;
+    for (const read of c.counts ? c.counts() : []) {
       if (read) {
         add(read);
         failedTests += read.failed;
       }
     }
+    if (!ok && failedTests === 0) totals.failed += 1;
+    done.push({ title: c.title, ok, ms });
+    if (!ok) {
+      stopAll();
+      finish(1);
+    }
   }
-  if (!ok && failedTests === 0) totals.failed += 1;
-  done.push({ title, ok, ms });
-  if (!ok) finish(1);
 }
 
 function testFiles(dir) {
@@ -132,16 +188,18 @@ function nodeTest(files, tapFile, extra = []) {
 
 const started = Date.now();
 
-await step('Type check', [{ cmd: bin('tsc'), args: ['--noEmit'] }]);
-await step('Lint and format', [
-  { cmd: bin('eslint'), args: ['.', '--max-warnings', '0'] },
-  { cmd: bin('prettier'), args: ['--check', '.'] },
-]);
+check('Type check', { commands: [{ cmd: bin('tsc'), args: ['--noEmit'] }] });
+
+check('Lint and format', {
+  commands: [
+    { cmd: bin('eslint'), args: ['.', '--max-warnings', '0'] },
+    { cmd: bin('prettier'), args: ['--check', '.'] },
+  ],
+});
 
 const jestJson = path.join(resultsDir, 'jest.json');
-await step(
-  'Unit tests (jest)',
-  [
+check('Unit tests (jest)', {
+  commands: [
     {
       cmd: bin('jest'),
       args: [
@@ -151,51 +209,66 @@ await step(
         '--passWithNoTests',
       ],
       env: { TZ: 'Asia/Kuwait' },
-      timeoutMs: 20 * MIN,
     },
   ],
-  { counts: () => [readJest(jestJson)] },
-);
+  counts: () => [readJest(jestJson)],
+  timeoutMs: 20 * MIN,
+});
 
 const standinTests = testFiles('standin/__tests__');
 if (standinTests.length > 0) {
   const tap = path.join(resultsDir, 'standin.tap');
-  await step('Stand-in tests', [nodeTest(standinTests, tap)], { counts: () => [readTap(tap)] });
+  check('Stand-in tests', {
+    commands: [nodeTest(standinTests, tap)],
+    counts: () => [readTap(tap)],
+  });
 }
 
-await step('Web export', [
-  {
-    cmd: bin('expo'),
-    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
-    env: testBuildEnv,
-  },
-]);
-// A test build, a real build right after it and a test build again, each checked for the test code.
-await step('Test code only in test builds', [
-  { cmd: process.execPath, args: ['scripts/check-builds.mjs'], timeoutMs: 15 * MIN },
-]);
-await step('Phone bundle export (android)', [
-  {
-    cmd: bin('expo'),
-    args: ['export', '--platform', 'android', '--output-dir', 'dist-android'],
-    env: expoEnv,
-    timeoutMs: 15 * MIN,
-  },
-]);
+check('Web export', {
+  commands: [
+    {
+      cmd: bin('expo'),
+      args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+      env: testBuildEnv,
+    },
+  ],
+});
 
-// One browser test file at a time (each starts its own stand-in); every file runs even when an
-// earlier one failed, so one run shows every failing browser test.
+// A test build, a real build right after it and a test build again, each checked for the test code.
+check('Test code only in test builds', {
+  commands: [{ cmd: process.execPath, args: ['scripts/check-builds.mjs'] }],
+  timeoutMs: 15 * MIN,
+});
+
+check('Phone bundle export (android)', {
+  commands: [
+    {
+      cmd: bin('expo'),
+      args: ['export', '--platform', 'android', '--output-dir', 'dist-android'],
+      env: expoEnv,
+    },
+  ],
+  timeoutMs: 15 * MIN,
+});
+
+// Every browser test file runs even when another one failed, so one run shows every failing
+// browser test; the files run side by side (see browser-tests.mjs).
 const e2eTests = testFiles('e2e');
 if (e2eTests.length > 0) {
-  const taps = e2eTests.map((f) =>
-    path.join(resultsDir, `e2e-${path.basename(f, '.test.ts')}.tap`),
-  );
-  await step(
-    'Browser tests',
-    e2eTests.map((f, i) => ({ ...nodeTest([f], taps[i]), keepGoing: true, timeoutMs: 15 * MIN })),
-    { counts: () => taps.map(readTap) },
-  );
+  const tapOf = (f) => path.join(resultsDir, `e2e-${path.basename(f, '.test.ts')}.tap`);
+  check('Browser tests', {
+    needs: ['Web export'],
+    work: (write) =>
+      runBrowserTests(e2eTests, {
+        nodeTest: (f, tap) => nodeTest([f], tap),
+        tapOf,
+        write,
+        timeoutMs: 15 * MIN,
+      }),
+    counts: () => e2eTests.map((f) => readTap(tapOf(f))),
+  });
 }
 
+await runChecks();
 process.stdout.write(`\nAll checks passed in ${seconds(Date.now() - started)}.\n`);
 finish(totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,72 @@
+/** Steps the account tests share: sign-in, sign-up to the code view, slow replies, the mails. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { openLogin, openSignUp, submitLogin } from './customer';
+import { byTestId, type Standin } from './harness';
+
+export type Language = 'en' | 'ar';
+
+export const CONNECTION =
+  'Unable to connect. Please check that you are connected to the Internet and try again.';
+
+export async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
+  const res = await fetch(`${standin.url}/__standin/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, ms }),
+  });
+  assert.equal(res.status, 200);
+}
+
+export interface Mail {
+  email: string;
+  mailcontent: string;
+  mailsubject: string;
+}
+
+export const mailsTo = async (standin: Standin, email: string): Promise<Mail[]> =>
+  (await (
+    await fetch(`${standin.url}/__standin/mails?email=${encodeURIComponent(email)}`)
+  ).json()) as Mail[];
+
+export async function codeOf(standin: Standin, email: string): Promise<string> {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const res = await fetch(`${standin.url}/__standin/mails?email=${encodeURIComponent(email)}`);
+    const mails = (await res.json()) as { mailcontent: string }[];
+    const code = /<b>(\d{6})<\/b>/.exec(mails.at(-1)?.mailcontent ?? '')?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code mailed to ${email}`);
+}
+
+/** Three presses while the first one's reply is held back. */
+export async function pressThrice(page: Page, id: string): Promise<void> {
+  const button = byTestId(page, id);
+  for (let i = 0; i < 3; i += 1) {
+    await button.dispatchEvent('click');
+    await page.waitForTimeout(150);
+  }
+}
+
+export async function signIn(page: Page, language?: Language): Promise<void> {
+  await openLogin(page, language);
+  await submitLogin(page);
+  await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+}
+
+export async function signUpToCode(
+  page: Page,
+  standin: Standin,
+  email: string,
+  language?: Language,
+) {
+  await openLogin(page, language);
+  await openSignUp(page, email);
+  await byTestId(page, 'signup.submit.button').click();
+  await byTestId(page, 'otp.digit.1').waitFor({ state: 'visible' });
+  return codeOf(standin, email);
+}
