@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -12,20 +12,23 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars';
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
-import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { LazyBoundary } from '@/components/LazyBoundary';
 import { calendarTheme } from '@/components/calendarTheme';
 import { backgd2, Colors, FontFamily, Sizes } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { Lang_chg } from '@/services/Lang_chg';
-import { currentLanguage } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 
-import { laungugaelocal, loadCalendars, localeNameOf } from '../discovery/calendarLocale';
+import {
+  calendarTextsSet,
+  laungugaelocal,
+  localeNameOf,
+  MonthCalendar as Calendar,
+} from '../discovery/calendarLocale';
 import { listOf } from './records';
 import { Payment } from './requestLogic';
 import type { RequestPaymentParams } from './routeParams';
@@ -42,13 +45,6 @@ import {
 
 export const GUEST_REFUSED = 'Please select valid number of guest';
 export const CHOOSE_DATE = 'Choose date';
-
-/** The month calendar, loaded with the texts of this run's language when it is first drawn. */
-const Calendar = retryableLazy<CalendarProps>(() =>
-  laungugaelocal(currentLanguage())
-    .then(loadCalendars)
-    .then((module) => ({ default: module.Calendar as ComponentType<CalendarProps> })),
-);
 
 const refuseGuests = () => dialogs.showDialog({ title: GUEST_REFUSED });
 
@@ -70,8 +66,11 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
   const [state, setState] = useState<SlotState>(() => addDate(source, new Date()));
   const [isShowDatePicker, setShowDatePicker] = useState(false);
   // The calendar's texts follow this screen's language from its first showing on.
-  const [localeSet, setLocaleSet] = useState('');
+  const [localeSet, setLocaleSet] = useState(() =>
+    calendarTextsSet(value) ? localeNameOf(value) : '',
+  );
   useEffect(() => {
+    if (calendarTextsSet(value)) return undefined;
     let alive = true;
     laungugaelocal(value)
       .then(() => {
