@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -12,6 +12,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
@@ -89,6 +90,14 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
     if (press.guestDropped) refuseGuests();
   };
 
+  // The calendar's handlers stay the same from render to render, so that a day press redraws
+  // only the days whose marks changed, not the whole month.
+  const latestOnDay = useRef(onDay);
+  useLayoutEffect(() => {
+    latestOnDay.current = onDay;
+  });
+  const onDayPress = useCallback((day: DateData) => latestOnDay.current(day.dateString), []);
+
   const onTimeField = () => {
     if (state.date === '') {
       dialogs.showDialog({ title: CHOOSE_DATE });
@@ -117,13 +126,20 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
     else navigation.navigate('ExtraRequest', step.params);
   };
 
-  const renderArrow = (direction: 'left' | 'right') => {
-    // In Arabic the two arrows change places.
-    const back = direction === 'left' ? !isrtl : isrtl;
-    return (
-      <Ionicons name={back ? 'chevron-back' : 'chevron-forward'} size={22} color={Colors.orange} />
-    );
-  };
+  const renderArrow = useCallback(
+    (direction: 'left' | 'right') => {
+      // In Arabic the two arrows change places.
+      const back = direction === 'left' ? !isrtl : isrtl;
+      return (
+        <Ionicons
+          name={back ? 'chevron-back' : 'chevron-forward'}
+          size={22}
+          color={Colors.orange}
+        />
+      );
+    },
+    [isrtl],
+  );
   const align = isrtl ? styles.alignRight : styles.alignLeft;
 
   return (
@@ -142,7 +158,7 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
                 markedDates={state.calender_arr}
                 disabledByDefault={state.disable}
                 disableAllTouchEventsForDisabledDays
-                onDayPress={(day) => onDay(day.dateString)}
+                onDayPress={onDayPress}
                 renderArrow={renderArrow}
                 theme={calendarTheme}
               />
