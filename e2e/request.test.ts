@@ -26,10 +26,14 @@ async function openRequest(page: Page, advertisementId: string): Promise<void> {
   await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
 }
 
+/** The month each page's calendar shows, once moved on from the current one. */
+const shownMonth = new WeakMap<Page, string>();
+
 /** Presses a day of the calendar, moving on a month when the day lies in the next one. */
 async function pressDay(page: Page, day: string): Promise<void> {
-  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
+  if (day.slice(0, 7) !== (shownMonth.get(page) ?? serviceDate().slice(0, 7))) {
     await byTestId(page, 'request.calendar.header.rightArrow').click();
+    shownMonth.set(page, day.slice(0, 7));
   }
   await byTestId(page, `request.calendar.day_${day}`).click();
 }
