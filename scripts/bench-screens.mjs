@@ -232,6 +232,8 @@ export async function measureScreens({ browser, appDir, skeletonUrl }) {
       runs.push(await appScreens(browser, standin.url));
     }
     const ms = (n) => `${n.toFixed(0)} ms`;
+    // The browser reports tasks of 50 ms or more only.
+    const task = (n) => (n > 0 ? ms(n) : 'none');
     const of = (key) => median(runs.map((r) => r[key]));
     const tab = median(blank);
     const fav = of('fav');
@@ -242,8 +244,8 @@ export async function measureScreens({ browser, appDir, skeletonUrl }) {
       `  ${'skeleton: first opening of a tab'.padEnd(44)}${ms(tab).padStart(9)}`,
       `  ${'a loaded screen first opened (Favourites)'.padEnd(44)}${ms(fav).padStart(9)}  ${(fav / tab).toFixed(2)}x the skeleton's; within 2x: ${met(fav <= 2 * tab)}`,
       `  ${'Book Now until the calendar is shown'.padEnd(44)}${ms(book).padStart(9)}  under 400 ms: ${met(book < 400)}`,
-      `  ${'  its longest task'.padEnd(44)}${ms(of('bookLongest')).padStart(9)}`,
-      `  ${'longest task of a day press'.padEnd(44)}${ms(of('dayLongest')).padStart(9)}`,
+      `  ${'  its longest task'.padEnd(44)}${task(of('bookLongest')).padStart(9)}`,
+      `  ${'longest task of a day press'.padEnd(44)}${task(of('dayLongest')).padStart(9)}`,
       `\n  skeleton tab: ${blank.map(ms).join(', ')}`,
       `  Favourites:   ${runs.map((r) => ms(r.fav)).join(', ')}`,
       `  Book Now:     ${runs.map((r) => ms(r.book)).join(', ')}`,
