@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with the web build's font files and icon set.
+// Expo's Metro set-up, with the app's font files and cut icon sets.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,13 +9,17 @@ const config = getDefaultConfig(__dirname);
 // The browser's Montserrat files are WOFF2 (assets/fonts/web).
 config.resolver.assetExts.push('woff2');
 
-// In the browser the Ionicons come from a font of only the icons the app uses, inlined in the
-// script (src/components/icons); the phones keep the library's component and whole font.
-const webIonicons = path.join(__dirname, 'src', 'components', 'icons', 'Ionicons.tsx');
+// The Ionicons come from a font of only the icons the app uses (src/components/icons): in the
+// browser inlined in the script, on the phones a small TrueType file beside the library's
+// component, instead of the whole set's font.
+const icons = path.join(__dirname, 'src', 'components', 'icons');
+const webIonicons = path.join(icons, 'Ionicons.tsx');
+const phoneIonicons = path.join(icons, 'PhoneIonicons.tsx');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons') {
-    return { type: 'sourceFile', filePath: webIonicons };
+  if (moduleName === '@expo/vector-icons/Ionicons') {
+    const filePath = platform === 'web' ? webIonicons : phoneIonicons;
+    return { type: 'sourceFile', filePath };
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -82,13 +82,14 @@ appTest(
     await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
     await byTestId(page, 'explore.trip.2').click();
     await byTestId(page, 'triptype.day.button').waitFor({ state: 'visible' });
-    const beforeSheet = fetched.scripts.length;
+    // The background fetches after the start (the chat database's code) may land meanwhile.
+    const calendarCode = () => fetched.scripts.filter((file) => file.startsWith('monthCalendar-'));
     await page.waitForTimeout(500);
-    assert.equal(fetched.scripts.length, beforeSheet, 'a list screen fetches no calendar code');
+    assert.deepEqual(calendarCode(), [], 'a list screen fetches no calendar code');
 
     await byTestId(page, 'triptype.day.button').click();
     await byTestId(page, 'triptype.daysheet.calendar').waitFor({ state: 'visible' });
-    assert.ok(fetched.scripts.length > beforeSheet, 'the day sheet fetches the calendar');
+    assert.equal(calendarCode().length, 1, 'the day sheet fetches the calendar');
   },
 );
 

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchLists } from './bench-lists.mjs';
+import { measureScreens } from './bench-screens.mjs';
 import { chromiumArgs, exportWeb, findChromium, root, seconds } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -168,6 +169,7 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const servers = await Promise.all(targets.map((t) => serve(t.dir)));
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  let screens = [];
   try {
     // One unmeasured load each, then the measured loads, alternating which goes first.
     for (const [i, s] of servers.entries()) await firstPaint(browser, s.url, targets[i].usable);
@@ -182,6 +184,11 @@ async function main() {
         }
       }
     }
+    screens = await measureScreens({
+      browser,
+      appDir: targets[0].dir,
+      skeletonUrl: servers[1].url,
+    });
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -261,6 +268,7 @@ async function main() {
   console.log(
     `  entry scripts, wavelet: ${app.bundle.files.map((f) => path.basename(f)).join(', ')}`,
   );
+  for (const line of screens) console.log(line);
 
   for (const line of await benchLists({ webDir: app.dir })) console.log(line);
 }

@@ -1,8 +1,12 @@
-// Makes the web's font files, once, from the fonts the phones use:
-// - Montserrat (Regular, SemiBold, Bold) cut to the Latin characters the app shows, as WOFF2, into
-//   assets/fonts/web/ (Arabic texts draw with the system's Arabic font, as on the phones);
-// - the Ionicons that the sources name (scripts/iconNames.mjs), as a WOFF2 inlined into
-//   src/components/icons/ioniconsSubset.ts, so the icons draw without a font request.
+// Makes the app's font files, once, from the whole fonts (assets/fonts/*.ttf and the icon
+// library's Ionicons):
+// - Montserrat (Regular, SemiBold, Bold) cut to the Latin characters the app shows: WOFF2 for the
+//   browser into assets/fonts/web/, TrueType for the phones into assets/fonts/phone/ (Arabic texts
+//   draw with the system's Arabic font);
+// - the Ionicons that the sources name (scripts/iconNames.mjs): their names and code points into
+//   src/components/icons/ioniconsGlyphs.ts, the font as a WOFF2 inlined into
+//   src/components/icons/ioniconsSubset.ts for the browser (the icons draw without a font
+//   request), as TrueType into assets/fonts/phone/Ionicons.ttf for the phones.
 // The outputs are committed; building and testing need no font tool. Run it again after adding an
 // icon or a new Latin character: `node scripts/subset-fonts.mjs` (needs pyftsubset with brotli:
 // `apt-get install fonttools python3-brotli`).
@@ -34,15 +38,15 @@ const LATIN = [
 
 const WEIGHTS = ['Montserrat_400Regular', 'Montserrat_600SemiBold', 'Montserrat_700Bold'];
 
-function subset(input, output, unicodes) {
+/** Cuts a font to `unicodes`: WOFF2 for the browser, TrueType (hints kept) for the phones. */
+function subset(input, output, unicodes, { phone = false } = {}) {
   execFileSync(
     'pyftsubset',
     [
       input,
       `--unicodes=${unicodes}`,
-      '--flavor=woff2',
+      ...(phone ? [] : ['--flavor=woff2', '--no-hinting']),
       '--layout-features=kern,liga,calt,ccmp,locl,mark,mkmk',
-      '--no-hinting',
       '--desubroutinize',
       `--output-file=${output}`,
     ],
@@ -52,14 +56,15 @@ function subset(input, output, unicodes) {
 }
 
 const webFonts = path.join(root, 'assets', 'fonts', 'web');
+const phoneFonts = path.join(root, 'assets', 'fonts', 'phone');
 mkdirSync(webFonts, { recursive: true });
+mkdirSync(phoneFonts, { recursive: true });
 for (const name of WEIGHTS) {
-  const bytes = subset(
-    path.join(root, 'assets', 'fonts', `${name}.ttf`),
-    path.join(webFonts, `${name}.woff2`),
-    LATIN,
-  );
+  const whole = path.join(root, 'assets', 'fonts', `${name}.ttf`);
+  const bytes = subset(whole, path.join(webFonts, `${name}.woff2`), LATIN);
   console.log(`assets/fonts/web/${name}.woff2: ${bytes} bytes`);
+  const phoneBytes = subset(whole, path.join(phoneFonts, `${name}.ttf`), LATIN, { phone: true });
+  console.log(`assets/fonts/phone/${name}.ttf: ${phoneBytes} bytes`);
 }
 
 const glyphs = require(IONICONS_GLYPH_MAP);
@@ -73,19 +78,26 @@ try {
   const codes = Object.values(used).map((code) => `U+${code.toString(16)}`);
   const bytes = subset(ttf, out, codes.join(','));
   const data = readFileSync(out).toString('base64');
-  const body = [
-    '// Made by scripts/subset-fonts.mjs from the Ionicons font; do not edit by hand.',
-    '',
-    '/** The icons the app draws: name → code point in the font below. */',
+  const phoneBytes = subset(ttf, path.join(phoneFonts, 'Ionicons.ttf'), codes.join(','), {
+    phone: true,
+  });
+  console.log(`assets/fonts/phone/Ionicons.ttf: ${names.length} icons, ${phoneBytes} bytes`);
+  const made = '// Made by scripts/subset-fonts.mjs from the Ionicons font; do not edit by hand.';
+  const write = (file, lines) => {
+    const target = path.join(root, 'src', 'components', 'icons', file);
+    writeFileSync(target, [made, '', ...lines, ''].join('\n'));
+    execFileSync(bin('prettier'), ['--write', target], { stdio: 'ignore' });
+  };
+  write('ioniconsGlyphs.ts', [
+    '/** The icons the app draws: name → code point in the cut fonts. */',
     `export const glyphs: Readonly<Record<string, number>> = ${JSON.stringify(used, null, 2)};`,
+  ]);
+  write('ioniconsSubset.ts', [
+    `export { glyphs } from './ioniconsGlyphs';`,
     '',
     '/** The Ionicons font cut to those glyphs (WOFF2). */',
     `export const fontUri = 'data:font/woff2;base64,${data}';`,
-    '',
-  ].join('\n');
-  const target = path.join(root, 'src', 'components', 'icons', 'ioniconsSubset.ts');
-  writeFileSync(target, body);
-  execFileSync(bin('prettier'), ['--write', target], { stdio: 'ignore' });
+  ]);
   console.log(`src/components/icons/ioniconsSubset.ts: ${names.length} icons, ${bytes} bytes`);
 } finally {
   rmSync(tmp, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors, FontFamily } from '@/components/theme';
+import { everyWhileInForeground } from '@/services/foreground';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { RootState } from '@/services/store';
 
@@ -82,8 +83,7 @@ export function TabNav() {
     void pickUpStoredChatPush(dispatch, store.getState().data_Reducer.chat_Counter).catch(
       () => undefined,
     );
-    const timer = setInterval(() => void pollReadReport(dispatch), BADGE_POLL_MS);
-    return () => clearInterval(timer);
+    return everyWhileInForeground(() => void pollReadReport(dispatch), BADGE_POLL_MS);
   }, [dispatch, store]);
 
   return (

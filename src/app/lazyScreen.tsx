@@ -1,22 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { LazyBoundary, type LazyModule, retryableLazy } from '@/components/LazyBoundary';
 import { pickText } from '@/services/language';
 import { msgText, msgTitle } from '@/services/messages';
 
 import { useLanguage } from './UserContext';
 
-/** The button under a part that could not be fetched. */
-
 /**
- * A screen whose code is fetched when it is first shown: a small indicator while its chunk loads,
- * the connection message and a retry button when the chunk cannot be fetched.
+ * A screen whose code is fetched with its area's chunk when it is first shown: a small indicator
+ * while the chunk loads, the connection message and a retry button when it cannot be fetched. Once
+ * the chunk has arrived (for any screen of the area, or fetched ahead), the screen draws at once.
  */
-export function lazyScreen<P extends object>(
+export function lazyScreen<M, P extends object>(
   name: string,
-  load: () => Promise<ComponentType<P>>,
+  area: LazyModule<M>,
+  pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = retryableLazy<P>(() => load().then((component) => ({ default: component })));
+  const Screen = retryableLazy<P>(
+    () => area.load().then((module) => ({ default: pick(module) })),
+    () => {
+      const module = area.loaded();
+      return module === undefined ? undefined : pick(module);
+    },
+  );
   function LazyScreen(props: P) {
     const { value } = useLanguage();
     return (

@@ -1,82 +1,68 @@
 // Every screen but the first two (Splash and Login) is fetched when it is first opened, one chunk
 // per area, so the entry script holds only what the start needs.
+import { lazyModule } from '@/components/LazyBoundary';
+
 import { lazyScreen } from './lazyScreen';
 
-const account = () => import('./areas/account');
-const discovery = () => import('./areas/discovery');
-const booking = () => import('./areas/booking');
-const chat = () => import('./areas/chat');
-const mytrips = () => import('./areas/mytrips');
-const settings = () => import('./areas/settings');
-const samples = () => import('./areas/samples');
+const account = lazyModule(() => import('./areas/account'));
+const discovery = lazyModule(() => import('./areas/discovery'));
+const booking = lazyModule(() => import('./areas/booking'));
+const chat = lazyModule(() => import('./areas/chat'));
+const mytrips = lazyModule(() => import('./areas/mytrips'));
+const settings = lazyModule(() => import('./areas/settings'));
+const samples = lazyModule(() => import('./areas/samples'));
 
-export const EditProfile = lazyScreen('EditProfile', () => account().then((m) => m.EditProfile));
-export const Forgot = lazyScreen('Forgot', () => account().then((m) => m.Forgot));
-export const ProfileTab = lazyScreen('ProfileTab', () => account().then((m) => m.ProfileTab));
-export const SignUp = lazyScreen('SignUp', () => account().then((m) => m.SignUp));
+export const EditProfile = lazyScreen('EditProfile', account, (m) => m.EditProfile);
+export const Forgot = lazyScreen('Forgot', account, (m) => m.Forgot);
+export const ProfileTab = lazyScreen('ProfileTab', account, (m) => m.ProfileTab);
+export const SignUp = lazyScreen('SignUp', account, (m) => m.SignUp);
 
-export const DestinationList = lazyScreen('DestinationList', () =>
-  discovery().then((m) => m.DestinationList),
-);
-export const Fav = lazyScreen('Fav', () => discovery().then((m) => m.Fav));
-export const GoogleMap = lazyScreen('GoogleMap', () => discovery().then((m) => m.GoogleMap));
-export const Home = lazyScreen('Home', () => discovery().then((m) => m.Home));
-export const PremotionDetail = lazyScreen('PremotionDetail', () =>
-  discovery().then((m) => m.PremotionDetail),
-);
-export const TripType = lazyScreen('TripType', () => discovery().then((m) => m.TripType));
+export const DestinationList = lazyScreen('DestinationList', discovery, (m) => m.DestinationList);
+export const Fav = lazyScreen('Fav', discovery, (m) => m.Fav);
+export const GoogleMap = lazyScreen('GoogleMap', discovery, (m) => m.GoogleMap);
+export const Home = lazyScreen('Home', discovery, (m) => m.Home);
+export const PremotionDetail = lazyScreen('PremotionDetail', discovery, (m) => m.PremotionDetail);
+export const TripType = lazyScreen('TripType', discovery, (m) => m.TripType);
 
-export const Checkout = lazyScreen('Checkout', () => booking().then((m) => m.Checkout));
-export const ExtraRequest = lazyScreen('ExtraRequest', () => booking().then((m) => m.ExtraRequest));
-export const RequestPayment = lazyScreen('RequestPayment', () =>
-  booking().then((m) => m.RequestPayment),
-);
-export const Success_booking = lazyScreen('Success_booking', () =>
-  booking().then((m) => m.Success_booking),
-);
-export const TripTypeDetail = lazyScreen('TripTypeDetail', () =>
-  booking().then((m) => m.TripTypeDetail),
-);
+export const Checkout = lazyScreen('Checkout', booking, (m) => m.Checkout);
+export const ExtraRequest = lazyScreen('ExtraRequest', booking, (m) => m.ExtraRequest);
+export const RequestPayment = lazyScreen('RequestPayment', booking, (m) => m.RequestPayment);
+export const Success_booking = lazyScreen('Success_booking', booking, (m) => m.Success_booking);
+export const TripTypeDetail = lazyScreen('TripTypeDetail', booking, (m) => m.TripTypeDetail);
 
-export const AllChats = lazyScreen('AllChats', () => chat().then((m) => m.AllChats));
-export const Chats = lazyScreen('Chats', () => chat().then((m) => m.Chats));
-export const OneToOneChat = lazyScreen('OneToOneChat', () => chat().then((m) => m.OneToOneChat));
+export const AllChats = lazyScreen('AllChats', chat, (m) => m.AllChats);
+export const Chats = lazyScreen('Chats', chat, (m) => m.Chats);
+export const OneToOneChat = lazyScreen('OneToOneChat', chat, (m) => m.OneToOneChat);
 
-export const DetailsRatings = lazyScreen('DetailsRatings', () =>
-  mytrips().then((m) => m.DetailsRatings),
+export const DetailsRatings = lazyScreen('DetailsRatings', mytrips, (m) => m.DetailsRatings);
+export const History = lazyScreen('History', mytrips, (m) => m.History);
+export const MyTrip = lazyScreen('MyTrip', mytrips, (m) => m.MyTrip);
+export const NotificationsPage = lazyScreen(
+  'NotificationsPage',
+  mytrips,
+  (m) => m.NotificationsPage,
 );
-export const History = lazyScreen('History', () => mytrips().then((m) => m.History));
-export const MyTrip = lazyScreen('MyTrip', () => mytrips().then((m) => m.MyTrip));
-export const NotificationsPage = lazyScreen('NotificationsPage', () =>
-  mytrips().then((m) => m.NotificationsPage),
-);
-export const Notifications_Details = lazyScreen('Notifications_Details', () =>
-  mytrips().then((m) => m.Notifications_Details),
+export const Notifications_Details = lazyScreen(
+  'Notifications_Details',
+  mytrips,
+  (m) => m.Notifications_Details,
 );
 
-export const Change_Language = lazyScreen('Change_Language', () =>
-  settings().then((m) => m.Change_Language),
-);
-export const Change_Password = lazyScreen('Change_Password', () =>
-  settings().then((m) => m.Change_Password),
-);
-export const ContactUs = lazyScreen('ContactUs', () => settings().then((m) => m.ContactUs));
-export const Noti_Setting = lazyScreen('Noti_Setting', () =>
-  settings().then((m) => m.Noti_Setting),
-);
-export const Settings = lazyScreen('Settings', () => settings().then((m) => m.Settings));
-export const Terms_Conditions = lazyScreen('Terms_Conditions', () =>
-  settings().then((m) => m.Terms_Conditions),
-);
+export const Change_Language = lazyScreen('Change_Language', settings, (m) => m.Change_Language);
+export const Change_Password = lazyScreen('Change_Password', settings, (m) => m.Change_Password);
+export const ContactUs = lazyScreen('ContactUs', settings, (m) => m.ContactUs);
+export const Noti_Setting = lazyScreen('Noti_Setting', settings, (m) => m.Noti_Setting);
+export const Settings = lazyScreen('Settings', settings, (m) => m.Settings);
+export const Terms_Conditions = lazyScreen('Terms_Conditions', settings, (m) => m.Terms_Conditions);
 
-export const AddBoat = lazyScreen('AddBoat', () => samples().then((m) => m.AddBoat));
-export const Citylist = lazyScreen('Citylist', () => samples().then((m) => m.Citylist));
-export const MyWallet = lazyScreen('MyWallet', () => samples().then((m) => m.MyWallet));
-export const MyWithdraw = lazyScreen('MyWithdraw', () => samples().then((m) => m.MyWithdraw));
-export const Ratings = lazyScreen('Ratings', () => samples().then((m) => m.Ratings));
-export const SelectedDate = lazyScreen('SelectedDate', () => samples().then((m) => m.SelectedDate));
+export const AddBoat = lazyScreen('AddBoat', samples, (m) => m.AddBoat);
+export const Citylist = lazyScreen('Citylist', samples, (m) => m.Citylist);
+export const MyWallet = lazyScreen('MyWallet', samples, (m) => m.MyWallet);
+export const MyWithdraw = lazyScreen('MyWithdraw', samples, (m) => m.MyWithdraw);
+export const Ratings = lazyScreen('Ratings', samples, (m) => m.Ratings);
+export const SelectedDate = lazyScreen('SelectedDate', samples, (m) => m.SelectedDate);
 
 /** Fetches the Explore tab's area ahead of its first showing; a failure is left to its boundary. */
 export function prefetchExplore(): void {
-  void discovery().catch(() => undefined);
+  void discovery.load().catch(() => undefined);
 }

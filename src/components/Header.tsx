@@ -12,14 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchReadReport, hasNewNotifications } from '@/app/readReport';
 import { useLanguage } from '@/app/UserContext';
 import { localStorage, parseStoredJson, StoreKeys } from '@/services/localStorage';
 import { notiCounter, notiCounterRemove, type RootState } from '@/services/store';
 
+import { joinHeaderPoll } from './headerPoll';
 import { back_img2, Colors, FontFamily } from './theme';
 
-export const HEADER_POLL_MS = 2000;
+export { HEADER_POLL_MS } from './headerPoll';
 const DEFAULT_HEIGHT = 200;
 
 export interface HeaderProps {
@@ -42,7 +42,8 @@ export function storedBadgeIsSet(text: string | null): boolean {
 
 /**
  * Keeps the app-wide new-notification flag up to date for as long as the header lives: the flag a
- * push left behind when it starts, then a poll every two seconds while a user is signed in.
+ * push left behind when it starts, then the poll every two seconds while a user is signed in,
+ * shared by every mounted header and paused while the app is in the background.
  */
 export function useNotificationPoll(): void {
   const dispatch = useDispatch();
@@ -54,16 +55,10 @@ export function useNotificationPoll(): void {
         if (alive && storedBadgeIsSet(text)) dispatch(notiCounter());
       })
       .catch(() => undefined);
-    const timer = setInterval(() => {
-      fetchReadReport()
-        .then((report) => {
-          if (alive && report && hasNewNotifications(report)) dispatch(notiCounter());
-        })
-        .catch(() => undefined);
-    }, HEADER_POLL_MS);
+    const leave = joinHeaderPoll(dispatch);
     return () => {
       alive = false;
-      clearInterval(timer);
+      leave();
     };
   }, [dispatch]);
 }

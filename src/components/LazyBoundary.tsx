@@ -93,20 +93,63 @@ export function LazyBoundary({
   );
 }
 
+/** A module fetched once, on demand. */
+export interface LazyModule<M> {
+  /** Starts the fetch, or joins the one under way; a failed fetch is tried afresh next time. */
+  load(): Promise<M>;
+  /** The module once it has arrived. */
+  loaded(): M | undefined;
+}
+
+export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
+  let arrived: M | undefined;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      if (arrived !== undefined) return Promise.resolve(arrived);
+      pending ??= fetch().then(
+        (module) => {
+          arrived = module;
+          pending = null;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => arrived,
+  };
+}
+
 /**
  * React.lazy whose import can be tried again: after a failed import, `reset()` makes the next
- * render import afresh instead of replaying the cached failure.
+ * render import afresh instead of replaying the cached failure. A part whose code has already
+ * arrived (its own import finished, or `loaded` gives it) renders at once, without suspending.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  loaded?: () => ComponentType<P> | undefined,
 ) {
-  let current = lazy(load);
+  let arrived: ComponentType<P> | undefined;
+  const start = () =>
+    lazy(() =>
+      load().then((module) => {
+        arrived = module.default;
+        return module;
+      }),
+    );
+  let current = start();
   const Lazy = (props: P) => {
-    const Current = current;
-    return <Current {...props} />;
+    // Chosen once per mount: switching between the lazy wrapper and the loaded component would
+    // mount the part afresh.
+    const [Shown] = useState<ComponentType<P>>(() => arrived ?? loaded?.() ?? current);
+    return <Shown {...props} />;
   };
   Lazy.reset = () => {
-    current = lazy(load);
+    current = start();
   };
   return Lazy;
 }

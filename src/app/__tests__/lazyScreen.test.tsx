@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lazyModule } from '@/components/LazyBoundary';
+
 import { lazyScreen } from '../lazyScreen';
 import { UserContext } from '../UserContext';
 
@@ -8,17 +10,39 @@ function Shown({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+function Other({ label }: { label: string }) {
+  return <Text>{`other ${label}`}</Text>;
+}
+
+const itself = (component: typeof Shown) => component;
+
 describe('a screen fetched when first shown', () => {
   it('shows an indicator while its code loads', async () => {
     let finish: (component: typeof Shown) => void = () => undefined;
     const Screen = lazyScreen(
       'Slow',
-      () => new Promise<typeof Shown>((resolve) => (finish = resolve)),
+      lazyModule(() => new Promise<typeof Shown>((resolve) => (finish = resolve))),
+      itself,
     );
     render(<Screen label="ready" />);
     expect(screen.getByTestId('screen.Slow.loading')).toBeTruthy();
     await act(async () => finish(Shown));
     expect(screen.getByText('ready')).toBeTruthy();
+  });
+
+  it('draws at once, with no indicator, when its area has arrived for another screen', async () => {
+    const area = lazyModule(() => Promise.resolve({ Shown, Other }));
+    const First = lazyScreen('First', area, (m) => m.Shown);
+    const Second = lazyScreen('Second', area, (m) => m.Other);
+    render(<First label="one" />);
+    await act(async () => undefined);
+    expect(screen.getByText('one')).toBeTruthy();
+
+    // Rendered and checked in the same turn: a screen that suspended would show its indicator.
+    screen.unmount();
+    render(<Second label="two" />);
+    expect(screen.queryByTestId('screen.Second.loading')).toBeNull();
+    expect(screen.getByText('other two')).toBeTruthy();
   });
 
   it.each([
@@ -39,7 +63,7 @@ describe('a screen fetched when first shown', () => {
         .fn<Promise<typeof Shown>, []>()
         .mockRejectedValueOnce(new Error('chunk failed'))
         .mockResolvedValue(Shown);
-      const Screen = lazyScreen('Flaky', load);
+      const Screen = lazyScreen('Flaky', lazyModule(load), itself);
       const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       render(
         <UserContext.Provider value={{ value, isrtl: value === 1 }}>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HEADER_POLL_MS, storedBadgeIsSet, useNotificationPoll } from '@/components/Header';
@@ -130,17 +130,55 @@ describe('the header bell', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it('each live header polls on its own; a guest sends nothing', async () => {
+  it('one poll serves every mounted header, until the last one goes; a guest sends nothing', async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementation(() => reply({ notification_is_read: 1 }));
     const store = createAppStore();
-    mount(store);
+    const other = createAppStore();
+    const guest = mount(store);
     await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS));
     expect(fetchMock).not.toHaveBeenCalled();
     await signedIn();
-    mount(store);
+    const headers = [mount(store), mount(store), mount(other)];
     await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS));
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.getState().data_Reducer.noti_available).toBe(true);
+    expect(other.getState().data_Reducer.noti_available).toBe(true);
+    guest.unmount();
+    headers[0]?.unmount();
+    headers[2]?.unmount();
+    await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS * 2));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    headers[1]?.unmount();
+    await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS * 2));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('sends nothing while the app is in the background and starts again when it returns', async () => {
+    jest.useFakeTimers();
+    await signedIn();
+    fetchMock.mockImplementation(() => reply({ notification_is_read: 0 }));
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler;
+      return { remove: jest.fn() };
+    });
+    const real = Object.getOwnPropertyDescriptor(AppState, 'currentState') ?? { value: 'active' };
+    let current: AppStateStatus = 'background';
+    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
+    mount(createAppStore());
+    await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS * 2));
+    expect(fetchMock).not.toHaveBeenCalled();
+    current = 'active';
+    act(() => onChange('active'));
+    await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    current = 'background';
+    act(() => onChange('background'));
+    await act(async () => jest.advanceTimersByTime(HEADER_POLL_MS * 3));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    Object.defineProperty(AppState, 'currentState', real);
+    listen.mockRestore();
   });
 
   it('a reply other than 1 leaves the dot as it was', async () => {

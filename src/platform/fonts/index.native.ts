@@ -4,11 +4,12 @@ import type { FontsAdapter } from './types';
 
 export type * from './types';
 
-// The phones keep the whole TrueType files, loaded by expo-font.
+// The phones get TrueType files cut to the Latin characters the app shows, as the browser does
+// (scripts/subset-fonts.mjs), loaded by expo-font; Arabic texts draw with the system's font.
 const files = {
-  regular: require('../../../assets/fonts/Montserrat_400Regular.ttf'),
-  semiBold: require('../../../assets/fonts/Montserrat_600SemiBold.ttf'),
-  bold: require('../../../assets/fonts/Montserrat_700Bold.ttf'),
+  regular: require('../../../assets/fonts/phone/Montserrat_400Regular.ttf'),
+  semiBold: require('../../../assets/fonts/phone/Montserrat_600SemiBold.ttf'),
+  bold: require('../../../assets/fonts/phone/Montserrat_700Bold.ttf'),
 };
 
 export const fonts: FontsAdapter = {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -12,20 +12,24 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
-import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { LazyBoundary } from '@/components/LazyBoundary';
 import { calendarTheme } from '@/components/calendarTheme';
 import { backgd2, Colors, FontFamily, Sizes } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { Lang_chg } from '@/services/Lang_chg';
-import { currentLanguage } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 
-import { laungugaelocal, loadCalendars, localeNameOf } from '../discovery/calendarLocale';
+import {
+  calendarTextsSet,
+  laungugaelocal,
+  localeNameOf,
+  MonthCalendar as Calendar,
+} from '../discovery/calendarLocale';
 import { listOf } from './records';
 import { Payment } from './requestLogic';
 import type { RequestPaymentParams } from './routeParams';
@@ -42,13 +46,6 @@ import {
 
 export const GUEST_REFUSED = 'Please select valid number of guest';
 export const CHOOSE_DATE = 'Choose date';
-
-/** The month calendar, loaded with the texts of this run's language when it is first drawn. */
-const Calendar = retryableLazy<CalendarProps>(() =>
-  laungugaelocal(currentLanguage())
-    .then(loadCalendars)
-    .then((module) => ({ default: module.Calendar as ComponentType<CalendarProps> })),
-);
 
 const refuseGuests = () => dialogs.showDialog({ title: GUEST_REFUSED });
 
@@ -70,8 +67,11 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
   const [state, setState] = useState<SlotState>(() => addDate(source, new Date()));
   const [isShowDatePicker, setShowDatePicker] = useState(false);
   // The calendar's texts follow this screen's language from its first showing on.
-  const [localeSet, setLocaleSet] = useState('');
+  const [localeSet, setLocaleSet] = useState(() =>
+    calendarTextsSet(value) ? localeNameOf(value) : '',
+  );
   useEffect(() => {
+    if (calendarTextsSet(value)) return undefined;
     let alive = true;
     laungugaelocal(value)
       .then(() => {
@@ -89,6 +89,14 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
     setState(press.state);
     if (press.guestDropped) refuseGuests();
   };
+
+  // The calendar's handlers stay the same from render to render, so that a day press redraws
+  // only the days whose marks changed, not the whole month.
+  const latestOnDay = useRef(onDay);
+  useLayoutEffect(() => {
+    latestOnDay.current = onDay;
+  });
+  const onDayPress = useCallback((day: DateData) => latestOnDay.current(day.dateString), []);
 
   const onTimeField = () => {
     if (state.date === '') {
@@ -118,13 +126,20 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
     else navigation.navigate('ExtraRequest', step.params);
   };
 
-  const renderArrow = (direction: 'left' | 'right') => {
-    // In Arabic the two arrows change places.
-    const back = direction === 'left' ? !isrtl : isrtl;
-    return (
-      <Ionicons name={back ? 'chevron-back' : 'chevron-forward'} size={22} color={Colors.orange} />
-    );
-  };
+  const renderArrow = useCallback(
+    (direction: 'left' | 'right') => {
+      // In Arabic the two arrows change places.
+      const back = direction === 'left' ? !isrtl : isrtl;
+      return (
+        <Ionicons
+          name={back ? 'chevron-back' : 'chevron-forward'}
+          size={22}
+          color={Colors.orange}
+        />
+      );
+    },
+    [isrtl],
+  );
   const align = isrtl ? styles.alignRight : styles.alignLeft;
 
   return (
@@ -143,7 +158,7 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
                 markedDates={state.calender_arr}
                 disabledByDefault={state.disable}
                 disableAllTouchEventsForDisabledDays
-                onDayPress={(day) => onDay(day.dateString)}
+                onDayPress={onDayPress}
                 renderArrow={renderArrow}
                 theme={calendarTheme}
               />

@@ -25,6 +25,7 @@ import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { starShapes } from '../discovery/advertisement';
+import { prefetchCalendar } from '../discovery/calendarLocale';
 import { type AdvertisementSummary, pairText, shownValue } from '../discovery/records';
 import { DetailCarousel } from './DetailCarousel';
 import { type DetailRow, detailRows } from './detailRows';
@@ -103,6 +104,12 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
     },
     [item, language, mode],
   );
+
+  // The trip request's calendar is fetched while the customer reads the trip.
+  const shown = loaded !== null;
+  useEffect(() => {
+    if (shown) prefetchCalendar();
+  }, [shown]);
 
   useEffect(() => {
     alive.current = true;

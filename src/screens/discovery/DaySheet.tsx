@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars';
 
 import { useLanguage } from '@/app/UserContext';
-import { LazyBoundary, retryableLazy } from '@/components/LazyBoundary';
+import { LazyBoundary } from '@/components/LazyBoundary';
 import { calendarTheme } from '@/components/calendarTheme';
 import { Colors, FontFamily } from '@/components/theme';
-import { currentLanguage, pickText } from '@/services/language';
+import { pickText } from '@/services/language';
 import { msgText, msgTitle } from '@/services/messages';
 
-import { laungugaelocal, loadCalendars, localeNameOf } from './calendarLocale';
+import { localeNameOf, MonthCalendar as Calendar } from './calendarLocale';
 import { type DayChoice, dayPillText, isSelectableDay, sheetMonth, todayText } from './dayChoice';
 
 export interface DayPillProps {
@@ -46,16 +44,6 @@ export interface DaySheetProps {
   /** Test ids are `<prefix>.close`, `<prefix>.calendar` (days `<prefix>.calendar.day_<day>`), `<prefix>.submit`. */
   testIDPrefix: string;
 }
-
-/**
- * The calendar library's component, loaded when a day sheet first draws it; its texts are set for
- * this run's language at that moment, so the library is fetched only when a calendar is shown.
- */
-const Calendar = retryableLazy<CalendarProps>(() =>
-  laungugaelocal(currentLanguage())
-    .then(loadCalendars)
-    .then((module) => ({ default: module.Calendar as ComponentType<CalendarProps> })),
-);
 
 /** The bottom sheet with the month calendar in which a trip day is chosen. */
 export function DaySheet(props: DaySheetProps) {

@@ -1,4 +1,7 @@
-import type { LanguageIndex } from '@/services/language';
+import type { CalendarProps } from 'react-native-calendars';
+
+import { lazyModule, retryableLazy } from '@/components/LazyBoundary';
+import { currentLanguage, type LanguageIndex } from '@/services/language';
 
 /** The month calendar's texts of one language. */
 export interface CalendarLocale {
@@ -84,21 +87,38 @@ export function applyCalendarLocale(registry: LocaleRegistry, value: LanguageInd
   registry.defaultLocale = name;
 }
 
-type CalendarModule = typeof import('react-native-calendars');
+const calendars = lazyModule(() => import('@/components/monthCalendar'));
 
-let loading: Promise<CalendarModule> | null = null;
-
-/** The month-calendar library, loaded the first time a day sheet needs it. */
-export function loadCalendars(): Promise<CalendarModule> {
-  loading ??= import('react-native-calendars').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+/** The month-calendar library, loaded the first time a calendar needs it. */
+export const loadCalendars = () => calendars.load();
 
 /** Sets the month calendar's texts for a language; they hold for every calendar shown later. */
 export async function laungugaelocal(value: LanguageIndex): Promise<void> {
   const { LocaleConfig } = await loadCalendars();
-  applyCalendarLocale(LocaleConfig as unknown as LocaleRegistry, value);
+  applyCalendarLocale(LocaleConfig, value);
 }
+
+/** Whether the calendar has arrived with the texts of this language already set. */
+export function calendarTextsSet(value: LanguageIndex): boolean {
+  return calendars.loaded()?.LocaleConfig.defaultLocale === localeNameOf(value);
+}
+
+/**
+ * Fetches the calendar in the background, with the texts of this run's language, so that a
+ * calendar opened later draws at once. A failure is left to the calendar's own boundary.
+ */
+export function prefetchCalendar(): void {
+  laungugaelocal(currentLanguage()).catch(() => undefined);
+}
+
+/**
+ * The month calendar, drawn at once when it has arrived (its texts were set then), else fetched
+ * with the texts of this run's language when it is first drawn.
+ */
+export const MonthCalendar = retryableLazy<CalendarProps>(
+  () =>
+    laungugaelocal(currentLanguage())
+      .then(loadCalendars)
+      .then((module) => ({ default: module.Calendar })),
+  () => calendars.loaded()?.Calendar,
+);

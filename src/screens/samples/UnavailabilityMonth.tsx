@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+
+import { Calendar } from '@/components/monthCalendar';
 
 import { Colors, FontFamily } from '@/components/theme';
 

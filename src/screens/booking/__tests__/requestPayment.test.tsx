@@ -22,6 +22,22 @@ jest.mock('@react-navigation/native', () =>
   require('../../discovery/__tests__/screenMocks').focusedNavigation(),
 );
 
+// Every drawing of a calendar day cell, by its day.
+const mockDrawnDays: string[] = [];
+jest.mock('react-native-calendars/src/calendar/day/basic', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { default: BasicDay } = jest.requireActual<{
+    default: (props: { date?: string }) => React.JSX.Element;
+  }>('react-native-calendars/src/calendar/day/basic');
+  return {
+    __esModule: true,
+    default: (props: { date?: string }) => {
+      mockDrawnDays.push(props.date ?? '');
+      return createElement(BasicDay, props);
+    },
+  };
+});
+
 // Friday 14 August 2026, 09:30 in Kuwait.
 const NOW = new Date('2026-08-14T06:30:00Z');
 const DAY = '2026-08-20';
@@ -147,6 +163,14 @@ describe('the trip request screen', () => {
     fireEvent.changeText(input(), '2.');
     expect(input().props.value).toBe('2');
     expect(dialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('redraws only the days whose marks change when a day is pressed', async () => {
+    await show();
+    press(`request.calendar.day_${DAY}`);
+    mockDrawnDays.length = 0;
+    press('request.calendar.day_2026-08-21');
+    expect([...new Set(mockDrawnDays)].sort()).toEqual([DAY, '2026-08-21']);
   });
 
   it('clears the time when another day is pressed', async () => {

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { UserContext } from '@/app/UserContext';
+import { LocaleConfig } from '@/components/monthCalendar';
 import { setCurrentLanguage } from '@/services/language';
 
-import { applyCalendarLocale, calendarLocales, laungugaelocal } from '../calendarLocale';
+import {
+  applyCalendarLocale,
+  type CalendarLocale,
+  calendarLocales,
+  laungugaelocal,
+} from '../calendarLocale';
 import {
   chooseDay,
   closesDaySheet,
@@ -95,7 +100,7 @@ describe('the month calendar’s texts', () => {
   it('sets the calendar library’s default for every calendar', async () => {
     await laungugaelocal(1);
     expect(LocaleConfig.defaultLocale).toBe('ar');
-    expect(LocaleConfig.locales.ar.dayNamesShort[0]).toBe('احد');
+    expect((LocaleConfig.locales.ar as CalendarLocale).dayNamesShort[0]).toBe('احد');
     await laungugaelocal(0);
     expect(LocaleConfig.defaultLocale).toBe('en');
   });
@@ -135,6 +140,13 @@ describe('the day sheet', () => {
     });
     return screen.findByTestId('trip.day.calendar', {}, { timeout: 5000 });
   };
+
+  // First of this file's sheets: no calendar has been drawn before it, only fetched.
+  it('draws the calendar with the sheet, without an indicator, once it has been fetched ahead', async () => {
+    await draw(0);
+    expect(screen.queryByTestId('trip.day.calendar.loading')).toBeNull();
+    expect(screen.getByTestId('trip.day.calendar.day_2026-08-20')).toBeTruthy();
+  });
 
   it('shows the month in Arabic with Sunday first, and lets today but not yesterday be chosen', async () => {
     const { onSelectDay } = await draw(1);
