@@ -298,3 +298,52 @@ for (const language of ['en', 'ar'] as const) {
     { skip, timeout: 120_000 },
   );
 }
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a gateway start page that cannot load is told, and the next press pays the same booking (${language})`,
+    async ({ page, standin }) => {
+      await signIn(page, language);
+      await reachCheckout(page, false);
+      await byTestId(page, 'checkout.method.credit').click();
+
+      // The connection goes as the payment window opens: the gateway's start page does not load.
+      await page.route('**/buy.php*', (route) => route.abort('internetdisconnected'));
+      await byTestId(page, 'checkout.pay.button').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        (await byTestId(page, 'dialog.title').innerText()).trim(),
+        language === 'ar' ? 'خطأ في الإتصال' : 'Connection Error',
+      );
+      await byTestId(page, 'checkout.payment.window').waitFor({ state: 'hidden' });
+      await screenshot(page, `checkout-${language}-start-page-lost`);
+      await byTestId(page, 'dialog.button.0').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'hidden' });
+
+      // Back online, the next press opens the gateway on the booking already made.
+      await page.unroute('**/buy.php*');
+      await byTestId(page, 'checkout.pay.button').click();
+      await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
+      assert.equal(bookingsAsked(standin), 1, 'the booking is not made again');
+      // The window has slid in over the whole screen.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="checkout.payment.window"]')?.getBoundingClientRect()
+            .top === 0,
+      );
+      await screenshot(page, `checkout-${language}-start-page-again`);
+      await gateway(page).getByTestId('gateway.pay').click();
+      await byTestId(page, 'checkout.success').waitFor({ state: 'visible' });
+      assert.equal(bookingsAsked(standin), 1);
+      assert.deepEqual(
+        standin.state.payments.map((p) => p.paid),
+        [true],
+      );
+      assert.equal(
+        await byTestId(page, 'checkout.success.booking').innerText(),
+        `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
+      );
+    },
+    { skip, timeout: 120_000 },
+  );
+}

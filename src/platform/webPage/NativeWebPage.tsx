@@ -3,7 +3,12 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { WebPageViewProps } from './types';
 
-export default function NativeWebPage({ uri, onNavigationStateChange, testID }: WebPageViewProps) {
+export default function NativeWebPage({
+  uri,
+  onNavigationStateChange,
+  onLoadFailed,
+  testID,
+}: WebPageViewProps) {
   return (
     <WebView
       source={{ uri }}
@@ -15,6 +20,8 @@ export default function NativeWebPage({ uri, onNavigationStateChange, testID }: 
       onNavigationStateChange={(state: WebViewNavigation) =>
         onNavigationStateChange({ url: state.url, loading: state.loading })
       }
+      onError={({ nativeEvent }) => onLoadFailed(nativeEvent.url)}
+      onHttpError={({ nativeEvent }) => onLoadFailed(nativeEvent.url)}
     />
   );
 }

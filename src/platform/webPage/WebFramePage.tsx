@@ -28,32 +28,54 @@ function watchDeparture(frame: HTMLIFrameElement | null, onDeparture: (url: stri
   }
 }
 
+/** Whether an address is of the app's own origin, so that the frame can read its page. */
+function ofOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A page the frame cannot read (another origin's, or the browser's error page when the page could
  * not load) is reported by the address the page before it went to, when that page said so: an
- * end page that cannot load still names how the payment ended.
+ * end page that cannot load still names how the payment ended. A first page of the app's own
+ * origin that cannot be read did not load.
  */
-export default function WebFramePage({ uri, onNavigationStateChange, testID }: WebPageViewProps) {
+export default function WebFramePage({
+  uri,
+  onNavigationStateChange,
+  onLoadFailed,
+  testID,
+}: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const report = useRef(onNavigationStateChange);
+  const failed = useRef(onLoadFailed);
   const departure = useRef<string | null>(null);
+  const firstLoad = useRef(true);
 
   useEffect(() => {
     report.current = onNavigationStateChange;
-  }, [onNavigationStateChange]);
+    failed.current = onLoadFailed;
+  }, [onNavigationStateChange, onLoadFailed]);
 
   useEffect(() => {
     departure.current = null;
+    firstLoad.current = true;
     report.current({ url: uri, loading: true });
   }, [uri]);
 
   const onLoad = () => {
     const url = frameAddress(frame.current) ?? departure.current;
+    const first = firstLoad.current;
+    firstLoad.current = false;
     departure.current = null;
     watchDeparture(frame.current, (to) => {
       departure.current = to;
     });
     if (url !== null) report.current({ url, loading: false });
+    else if (first && ofOwnOrigin(uri)) failed.current(uri);
   };
 
   return (

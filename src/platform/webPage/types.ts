@@ -11,6 +11,12 @@ export interface WebPageViewProps {
   uri: string;
   /** Called on every change of the navigation state. */
   onNavigationStateChange: (report: NavigationReport) => void;
+  /**
+   * Called with a page's address when it could not be shown: no connection, or an HTTP error
+   * status. A browser can only tell this of the first page, and only when it is of the app's own
+   * origin (any other page it cannot read may just be another site's).
+   */
+  onLoadFailed: (url: string) => void;
   testID?: string;
 }
 

@@ -50,6 +50,7 @@ import {
   originOf,
   parseEndPage,
   postPayment,
+  type UnfinishedPayment,
 } from './paymentGateway';
 import type { CheckoutParams } from './routeParams';
 
@@ -90,8 +91,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentOption | 0>(0);
   const [booking, setBooking] = useState<CreatedBooking | null>(null);
   const [webviewshow, setWebviewshow] = useState(false);
-  /** A payment the gateway took but whose confirmation did not get through; re-sent as it was. */
-  const [unconfirmed, setUnconfirmed] = useState<Confirmation | null>(null);
+  const [unfinished, setUnfinished] = useState<UnfinishedPayment | null>(null);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const bookingSend = useSendOnce();
   const confirmSend = useSendOnce();
@@ -128,11 +128,11 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       const result = await postPayment(confirmation);
       if (!alive.current) return;
       if (result.kind === 'failed') {
-        setUnconfirmed(confirmation);
+        setUnfinished({ kind: 'confirm', confirmation });
         connectionAlert(value);
         return;
       }
-      setUnconfirmed(null);
+      setUnfinished(null);
       setOutcome(
         result.kind === 'ok'
           ? {
@@ -145,6 +145,16 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
     });
   };
 
+  /** Opens the payment window on a booking's gateway page. */
+  const openWindow = (created: CreatedBooking) => {
+    bookingRef.current = created;
+    setBooking(created);
+    endPageHandled.current = false;
+    // Until the window has slid over the button, a second press would book again.
+    bookingSend.hold();
+    setWebviewshow(true);
+  };
+
   const payment = () => {
     if (selectedPaymentMethod === 0) {
       msgProvider.toast(t('slectpaymentmethod'), 'center');
@@ -155,8 +165,13 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       msgProvider.alert(LOGIN_FIRST, '', false);
       return;
     }
-    if (unconfirmed) {
-      _submitForPayment(unconfirmed);
+    if (unfinished?.kind === 'confirm') {
+      _submitForPayment(unfinished.confirmation);
+      return;
+    }
+    if (unfinished?.kind === 'reopen') {
+      setUnfinished(null);
+      openWindow(unfinished.booking);
       return;
     }
     if (!isPayableTotal(price.final_checkout_price)) {
@@ -177,13 +192,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         plainAlert(replyMessage(result.reply, value));
         return;
       }
-      const created = createdBookingOf(result.reply);
-      bookingRef.current = created;
-      setBooking(created);
-      endPageHandled.current = false;
-      // Until the window has slid over the button, a second press would book again.
-      bookingSend.hold();
-      setWebviewshow(true);
+      openWindow(createdBookingOf(result.reply));
     });
   };
 
@@ -207,6 +216,23 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       bookingId: created.booking_id,
       flatAddons: params.adver_arr,
     });
+  };
+
+  /**
+   * A page that could not load: an end page still says how the payment ended; any other leaves
+   * the payment window useless, so it closes and the next press opens it again on this booking.
+   */
+  const _onLoadFailed = (url: string) => {
+    const created = bookingRef.current;
+    if (endPageHandled.current || !created) return;
+    if (parseEndPage(url, originOf(config.baseURL)).kind !== 'other') {
+      _onNavigationStateChange({ url, loading: false });
+      return;
+    }
+    endPageHandled.current = true;
+    closeWindow();
+    setUnfinished({ kind: 'reopen', booking: created });
+    connectionAlert(value);
   };
 
   const continueSuccess = () => {
@@ -353,6 +379,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
               <WebPageView
                 uri={startUrl}
                 onNavigationStateChange={_onNavigationStateChange}
+                onLoadFailed={_onLoadFailed}
                 testID="checkout.payment.view"
               />
             </LazyBoundary>

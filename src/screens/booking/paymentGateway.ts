@@ -9,7 +9,7 @@ import { withQuery } from '@/services/api/query';
 import type { ReplyResult } from '@/services/api/reply';
 
 import { shownValue } from '../discovery/records';
-import type { PaymentOption } from './checkoutLogic';
+import type { CreatedBooking, PaymentOption } from './checkoutLogic';
 import { type AddonItem, listOf } from './records';
 
 export const GATEWAY_START_PAGE = 'paymentgateway/bookeey_library/buy.php';
@@ -85,6 +85,14 @@ export interface Confirmation extends GatewayTransaction {
   /** The advertisement's flat add-on list; only items the service sent marked go out. */
   flatAddons: unknown;
 }
+
+/**
+ * A booking already made whose payment is not done, which the next press on "Checkout" takes up
+ * instead of booking anew: a payment the gateway took whose confirmation did not get through
+ * (sent again as it was), or a payment window whose page could not load (opened again).
+ */
+export type UnfinishedPayment =
+  { kind: 'confirm'; confirmation: Confirmation } | { kind: 'reopen'; booking: CreatedBooking };
 
 export function paymentForm(confirmation: Confirmation): FormFields {
   const fields: [string, string][] = [

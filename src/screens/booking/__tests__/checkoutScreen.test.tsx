@@ -17,18 +17,21 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@/components/Header', () => ({ Header: () => null }));
 
 /** The payment window's page view: remembers what it shows and lets a test report loads. */
-const mockPageView: { uri: string | null; report: ((r: NavigationReport) => void) | null } = {
-  uri: null,
-  report: null,
-};
+const mockPageView: {
+  uri: string | null;
+  report: ((r: NavigationReport) => void) | null;
+  failed: ((url: string) => void) | null;
+} = { uri: null, report: null, failed: null };
 jest.mock('@/platform/webPage', () => {
   const View = () => null;
   const PageView = (props: {
     uri: string;
     onNavigationStateChange: (r: NavigationReport) => void;
+    onLoadFailed: (url: string) => void;
   }) => {
     mockPageView.uri = props.uri;
     mockPageView.report = props.onNavigationStateChange;
+    mockPageView.failed = props.onLoadFailed;
     return <View />;
   };
   PageView.reset = () => undefined;
@@ -65,6 +68,7 @@ beforeEach(async () => {
   plain = jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
   mockPageView.uri = null;
   mockPageView.report = null;
+  mockPageView.failed = null;
   mockOpened.length = 0;
   service.answer('booking_add.php', {
     success: 'true',
@@ -101,6 +105,12 @@ const press = async (testID: string) => {
 
 const load = async (url: string, loading = false) => {
   await act(async () => mockPageView.report?.({ url, loading }));
+  await act(() => settle());
+};
+
+/** A page the view could not show. */
+const fail = async (url: string) => {
+  await act(async () => mockPageView.failed?.(url));
   await act(() => settle());
 };
 
@@ -273,6 +283,59 @@ describe('the checkout screen', () => {
       'Booking ID :- #KW2001',
     );
     expect(screen.queryByTestId('checkout.success.time')).toBeNull();
+  });
+
+  // A phone's web view may first report the failed page as finished (Android), or only as failed.
+  it.each([
+    ['reported as failed only', false],
+    ['reported as finished, then as failed', true],
+  ])(
+    'closes a start page that cannot load, says so, and the next press reopens the same booking (%s)',
+    async (_name, finishedFirst) => {
+      await show();
+      await pay();
+      const start = mockPageView.uri;
+      expect(start).toContain('booking_id=31');
+      if (finishedFirst && start) await load(start);
+      if (start) await fail(start);
+      expect(alert).toHaveBeenLastCalledWith(
+        'Connection Error',
+        'Unable to connect. Please check that you are connected to the Internet and try again.',
+        false,
+      );
+      expect(screen.queryByTestId('checkout.payment.window')).toBeNull();
+      expect(screen.getByTestId('checkout.pay.button').props.accessibilityState).toMatchObject({
+        busy: false,
+      });
+
+      // Back online: a quick double press opens the same booking's page, and books nothing.
+      mockPageView.uri = null;
+      fireEvent.press(screen.getByTestId('checkout.pay.button'));
+      fireEvent.press(screen.getByTestId('checkout.pay.button'));
+      await act(() => settle());
+      expect(service.to('booking_add.php')).toHaveLength(1);
+      expect(screen.getByTestId('checkout.payment.window')).toBeTruthy();
+      expect(mockPageView.uri).toBe(start);
+
+      await load(`${GATEWAY}success.php?txnId=T2&merchantTxnId=M2`);
+      expect(service.fieldsOf('booking_add_pay.php')).toContainEqual(['booking_id', '31']);
+      expect(screen.getByTestId('checkout.success')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['success.php?txnId=T3&merchantTxnId=M3', 'checkout.success'],
+    ['failure.php', 'checkout.failure'],
+  ])('takes an end page that cannot load by its address (%s)', async (page, shown) => {
+    await show();
+    await pay();
+    await load(`${GATEWAY}buy.php?amt=172.5`);
+    await fail(`${GATEWAY}${page}`);
+    // A view that reports the page as finished too still ends the payment once.
+    await load(`${GATEWAY}${page}`);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(service.to('booking_add_pay.php')).toHaveLength(shown === 'checkout.success' ? 1 : 0);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows a refused confirmation as the failure window without a toast', async () => {
