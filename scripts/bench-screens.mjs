@@ -5,7 +5,7 @@
 // of a day press there). The app runs against the stand-in, signed in as the seeded customer.
 import { spawn } from 'node:child_process';
 
-import { root } from './lib.mjs';
+import { median, root } from './lib.mjs';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
@@ -210,12 +210,6 @@ async function appScreens(browser, url) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /**
  * Runs the measurements in `browser` (the web build in `appDir`, the skeleton served at

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { benchLists } from './bench-lists.mjs';
 import { measureScreens } from './bench-screens.mjs';
-import { chromiumArgs, exportWeb, findChromium, root, seconds } from './lib.mjs';
+import { chromiumArgs, exportWeb, findChromium, median, root, seconds } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const GOALS = { gzip: 1.35, bytes: 1.6, paint: 1.25 };
@@ -143,11 +143,6 @@ async function firstPaint(browser, url, usable) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;

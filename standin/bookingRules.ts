@@ -3,6 +3,7 @@
  * hours the owner closed and the other bookings hold, and the seats left. It reads the records as
  * the request screen reads them, so that what the screen offers is what the service takes.
  */
+import { num } from './records';
 import type { BookedOccupancy, StoredAdvertisement, UnavailablePeriod } from './types';
 
 const HOUR_MS = 3_600_000;
@@ -10,13 +11,6 @@ const HOUR_MS = 3_600_000;
 const KUWAIT_MS = 3 * HOUR_MS;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
-
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
 
 const wholeOr = (value: unknown, fallback: number): number => {
   const n = Math.trunc(num(value));

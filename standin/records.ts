@@ -7,6 +7,14 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   String(a).trim() !== '' &&
   String(a).trim() === String(b).trim();
 
+/** A number the service reads from text or a number; anything else (and "") is NaN. */
+export const num = (value: unknown): number =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
+
 export const findAccount = (state: StandinState, userId: unknown): StoredAccount | undefined =>
   state.accounts.find((account) => sameId(account.user_details.user_id, userId));
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { bookingFault, type BookingFault } from '../bookingRules';
 import { serviceDateTime } from '../clock';
 import { html, listOrNA, ok, redirect, refused } from '../envelope';
-import { findAccount, sameId } from '../records';
+import { findAccount, num, sameId } from '../records';
 import type { EndpointContext, EndpointRegistrar } from '../registry';
 import type {
   AddonGroups,
@@ -54,13 +54,6 @@ const CUSTOMER_TYPE = 1;
 const transactionId = (prefix: string): string => `${prefix}${randomBytes(12).toString('hex')}`;
 
 export const GATEWAY_DIR = 'paymentgateway/bookeey_library/';
-
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
 
 const escapeHtml = (text: string): string =>
   text.replace(

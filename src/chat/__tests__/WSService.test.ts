@@ -4,13 +4,33 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
-// A free port of its own, so the test never meets another chat server on this machine.
-const mockChatPort = 39000 + Math.floor(Math.random() * 2000);
+// A free port of its own, asked of the system before the stand-in starts, so the test never
+// meets another chat server on this machine.
+let mockChatPort = 0;
 jest.mock('@/services/settings', () => ({
-  settings: { chatServerURL: `http://127.0.0.1:${mockChatPort}` },
+  settings: {
+    get chatServerURL() {
+      return `http://127.0.0.1:${mockChatPort}`;
+    },
+  },
 }));
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
 
 const waitFor = <T>(
   socket: Socket | { on: (e: string, h: (p: T) => void) => void },
@@ -30,13 +50,19 @@ describe('WSService against the chat server', () => {
   // The stand-in runs as its own process, the way the app meets the chat server.
   beforeAll(async () => {
     const root = path.resolve(__dirname, '../../..');
+    mockChatPort = await freePort();
     standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
       cwd: root,
       env: { ...process.env, STANDIN_PORT: '0', STANDIN_CHAT_PORT: String(mockChatPort) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 20000);
+      // A busy machine may take long to start the child; one that exits is told at once.
+      const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 60_000);
+      standin.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`the stand-in exited (${code ?? 'signal'}) before it listened`));
+      });
       standin.stdout?.on('data', (chunk: Buffer) => {
         if (chunk.toString().includes('stand-in listening on')) {
           clearTimeout(timer);
@@ -44,7 +70,7 @@ describe('WSService against the chat server', () => {
         }
       });
     });
-  });
+  }, 90_000);
 
   afterAll(async () => {
     const exited = new Promise((resolve) => standin.once('exit', resolve));

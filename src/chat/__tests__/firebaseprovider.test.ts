@@ -27,7 +27,7 @@ beforeAll(async () => {
   // Another client of the same database: the partner's phone, an admin tool.
   other = initializeApp({ databaseURL: `${standin.url}/?ns=wavelet` }, 'other-client');
   db = getDatabase(other);
-});
+}, 90_000);
 
 afterAll(async () => {
   await deleteApp(other);
