@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openLogin, openSignUp, requestsTo, submitLogin } from './customer';
 import { codeOf, delay, pressThrice, signUpToCode } from './accountSteps';
-import { appTest, byTestId, screenshot } from './harness';
+import { appTest, byTestId, screenshot, until } from './harness';
 
 for (const lang of ['en', 'ar'] as const) {
   appTest(`a pasted code fills the six boxes (${lang})`, async ({ page, standin }) => {
@@ -24,9 +24,10 @@ appTest('Sign-up and Verify each send once during a slow reply', async ({ page, 
   await openLogin(page);
   await openSignUp(page, email);
   await delay(standin, 'signup_user.php', 2500);
-  await pressThrice(page, 'signup.submit.button');
+  await pressThrice(page, standin, 'signup.submit.button', 'signup_user.php');
+  // The code view comes with the held reply, after all three presses: a second request would
+  // have been sent, and received, before it.
   await byTestId(page, 'otp.digit.1').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
   assert.equal(requestsTo(standin, 'signup_user.php').length, 1);
   // No "already registered" over the code view.
   assert.equal(await byTestId(page, 'dialog').count(), 0);
@@ -35,7 +36,7 @@ appTest('Sign-up and Verify each send once during a slow reply', async ({ page, 
   await byTestId(page, 'otp.digit.1').click();
   await page.keyboard.type(code, { delay: 20 });
   await delay(standin, 'otp_verify.php', 2500);
-  await pressThrice(page, 'otp.verify.button');
+  await pressThrice(page, standin, 'otp.verify.button', 'otp_verify.php');
   await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
   assert.equal(requestsTo(standin, 'otp_verify.php').length, 1);
   assert.equal(requestsTo(standin, 'login.php').length, 1);
@@ -51,10 +52,10 @@ appTest(
     await byTestId(page, 'dialog').waitFor({ state: 'visible' });
     assert.match(await byTestId(page, 'dialog.message').innerText(), /not confirmed yet/);
     await screenshot(page, 'login-code-pending-en');
-    const until = Date.now() + 10_000;
-    while (requestsTo(standin, 'mailFunctionsSend.php').length < 2 && Date.now() < until) {
-      await page.waitForTimeout(100);
-    }
+    await until(
+      () => requestsTo(standin, 'mailFunctionsSend.php').length >= 2,
+      'the code mailed again',
+    );
     assert.equal(requestsTo(standin, 'mailFunctionsSend.php').length, 2);
   },
 );

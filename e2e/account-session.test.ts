@@ -24,8 +24,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       await byTestId(page, 'login.guest.button').click();
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
-      // The tabs of the customer who left (last on Profile) are gone: the guest starts on Explore.
-      await page.waitForTimeout(500);
+      // The tabs of the customer who left (last on Profile) are gone: the guest starts on Explore,
+      // which has drawn what the service sent.
+      await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible' });
       assert.equal(await byTestId(page, 'profile').isVisible(), false);
       assert.equal(await byTestId(page, 'tab.Home').getAttribute('aria-selected'), 'true');
     },
@@ -50,7 +51,7 @@ appTest(
     await byTestId(page, 'login.email.input').fill(CUSTOMER.email);
     await byTestId(page, 'login.password.input').fill(CUSTOMER.password);
     await delay(standin, 'login.php', 2500);
-    await pressThrice(page, 'login.signin.button');
+    await pressThrice(page, standin, 'login.signin.button', 'login.php');
     assert.equal(await byTestId(page, 'loader').isVisible(), true);
     await screenshot(page, 'login-waiting-en');
     await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });

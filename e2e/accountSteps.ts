@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openLogin, openSignUp, submitLogin } from './customer';
-import { byTestId, type Standin } from './harness';
+import { openLogin, openSignUp, requestsTo, submitLogin } from './customer';
+import { byTestId, nextFrame, type Standin, until } from './harness';
 
 export type Language = 'en' | 'ar';
 
@@ -43,13 +43,24 @@ export async function codeOf(standin: Standin, email: string): Promise<string> {
   throw new Error(`no code mailed to ${email}`);
 }
 
-/** Three presses while the first one's reply is held back. */
-export async function pressThrice(page: Page, id: string): Promise<void> {
+/**
+ * Three presses while the first one's reply is held back (see `delay`): the second as soon as the
+ * page has drawn what the first did, the third once the first's request to `endpoint` has reached
+ * the stand-in.
+ */
+export async function pressThrice(
+  page: Page,
+  standin: Standin,
+  id: string,
+  endpoint: string,
+): Promise<void> {
   const button = byTestId(page, id);
-  for (let i = 0; i < 3; i += 1) {
-    await button.dispatchEvent('click');
-    await page.waitForTimeout(150);
-  }
+  const before = requestsTo(standin, endpoint).length;
+  await button.dispatchEvent('click');
+  await nextFrame(page);
+  await button.dispatchEvent('click');
+  await until(() => requestsTo(standin, endpoint).length > before, `a request to ${endpoint}`);
+  await button.dispatchEvent('click');
 }
 
 export async function signIn(page: Page, language?: Language): Promise<void> {

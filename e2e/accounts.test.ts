@@ -70,7 +70,8 @@ appTest('a wrong code keeps the code view and signs nobody in', async ({ page, s
   await page.keyboard.type(wrong, { delay: 20 });
   await byTestId(page, 'otp.verify.button').click();
   await answered(standin, 'otp_verify.php');
-  await page.waitForTimeout(500);
+  // A refused code shows nothing: the loader gone says the app has dealt with the reply.
+  await byTestId(page, 'loader').waitFor({ state: 'hidden' });
   assert.equal(await byTestId(page, 'otp.verify.button').isVisible(), true);
   assert.equal(await byTestId(page, 'otp.digit.6').inputValue(), wrong[5]);
   assert.equal(requestsTo(standin, 'login.php').length, 0);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { CUSTOMER_ID, submitLogin } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
+import { appTest, byTestId, openApp, rootDir, screenshot, settled, type Standin } from './harness';
 
 const COUPON = 'FAILAKA10';
 
@@ -46,8 +46,9 @@ async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
   }
   await byTestId(page, `request.calendar.day_${day}`).click();
   await byTestId(page, 'request.time').click();
+  await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
   // The sheet slides up before it settles.
-  await page.waitForTimeout(800);
+  await settled(page);
   await byTestId(page, `request.slot.${day}T10:00:00+03:00`).click();
   await byTestId(page, 'request.sheet.done').click();
   // The sheet slides away before the screen under it takes presses again.
@@ -69,8 +70,9 @@ async function startPayment(page: Page, standin: Standin, name: string): Promise
   await byTestId(page, 'checkout.method.credit').click();
   await screenshot(page, `${name}-checkout`);
   await byTestId(page, 'checkout.pay.button').dblclick();
+  // Both presses came before the booking's reply, and the gateway opens only after it: a second
+  // booking would have been sent, and received, by the time its page shows.
   await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   assert.equal(
     standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length,
     1,
@@ -98,8 +100,6 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'checkout.success.booking').innerText(),
         `Booking ID :- #${booking.booking_no}`,
       );
-      // The payment window slides away while the result fades in.
-      await page.waitForTimeout(800);
       await screenshot(page, `checkout-${language}-success`);
 
       assert.deepEqual(
@@ -131,7 +131,6 @@ for (const language of ['en', 'ar'] as const) {
         await byTestId(page, 'checkout.failure.booking').innerText(),
         `Booking ID :- #${booking?.booking_id}`,
       );
-      await page.waitForTimeout(800);
       await screenshot(page, `checkout-${language}-failure`);
       assert.equal(standin.state.payments.at(-1)?.paid, false);
       await byTestId(page, 'checkout.failure.continue').click();
@@ -151,7 +150,8 @@ async function pressTwice(page: Page, id: string, gapMs: number): Promise<void> 
   assert.ok(box, `${id} is on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  // The gap between the presses is what the test varies, not a wait for the page.
+  // The gap between the presses is what the test varies, not a wait for the page: a fixed time is
+  // the very thing a double press is made of, and no sign on screen marks it.
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }

@@ -76,10 +76,8 @@ for (const language of ['en', 'ar'] as const) {
       assert.match(await rowValue(page, 'Triptypeprice'), ar ? /د\.ك 120\.00/ : /KD 120\.00/);
       assert.match(await rowValue(page, 'Can_days'), ar ? /3 أيام/ : /3 days/);
       assert.equal(await byTestId(page, 'detail.rental').innerText(), ar ? 'د.ك120' : 'KD120');
-      await page.waitForTimeout(400);
       await screenshot(page, `detail-${language}`);
       await byTestId(page, 'detail.row.foodtrip').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
       await screenshot(page, `detail-rows-${language}`);
       const { scroll, client } = await page.evaluate(() => ({
         scroll: document.scrollingElement?.scrollWidth ?? 0,

@@ -31,7 +31,6 @@ for (const language of ['en', 'ar'] as const) {
       await seedCustomer(page, standin);
       await openApp(page, { language });
       await byTestId(page, 'explore.destination.1').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
       await screenshot(page, `look-explore-${language}`);
 
       // Through Failaka's sheet, so that the map's callouts carry the trip type's icon.
@@ -78,7 +77,6 @@ for (const language of ['en', 'ar'] as const) {
         { timeout: 10_000 },
       );
       assert.equal(await icon.count(), 1);
-      await page.waitForTimeout(300);
       await screenshot(page, `look-map-${language}`);
     },
   );

@@ -59,45 +59,38 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
       await byTestId(page, 'explore.trip.2').click();
       await byTestId(page, 'triptype.destination.2').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `triptype-${language}`);
       await byTestId(page, 'triptype.filter.button').click();
       await byTestId(page, 'triptype.filter.city.1').waitFor({ state: 'visible' });
       await byTestId(page, 'triptype.filter.city.1').click();
       await byTestId(page, 'triptype.filter.guests.3').click();
-      await page.waitForTimeout(400);
       await screenshot(page, `triptype-filter-${language}`);
       await byTestId(page, 'triptype.filter.hours.9_10').scrollIntoViewIfNeeded();
       await byTestId(page, 'triptype.filter.hours.9_10').click();
-      await page.waitForTimeout(400);
       await screenshot(page, `triptype-filter-end-${language}`);
       await byTestId(page, 'triptype.filter.close').click();
 
       await byTestId(page, 'triptype.destination.1').click();
       await byTestId(page, 'destination.card.108').waitFor({ state: 'visible' });
-      await page.waitForTimeout(600);
       await screenshot(page, `destination-${language}`);
       await byTestId(page, 'destination.filter.button').click();
       await byTestId(page, 'destination.filter.city.1').click();
       await byTestId(page, 'destination.filter.food.1').click();
-      await page.waitForTimeout(400);
       await screenshot(page, `destination-filter-${language}`);
       await byTestId(page, 'destination.filter.close').click();
       await byTestId(page, 'destination.sort.button').click();
       await byTestId(page, 'destination.sort.Boat_small_large').click();
-      await page.waitForTimeout(400);
       await screenshot(page, `destination-sort-${language}`);
       await byTestId(page, 'destination.sort.close').click();
       await byTestId(page, 'destination.day.button').click();
       await byTestId(page, 'destination.daysheet.submit').waitFor({ state: 'visible' });
-      await page.waitForTimeout(800);
       await screenshot(page, `destination-day-${language}`);
       await byTestId(page, 'destination.daysheet.close').click();
 
       await byTestId(page, 'destination.map.button').click();
       await byTestId(page, 'map.marker.101').waitFor({ state: 'visible' });
       await byTestId(page, 'map.marker.101').click();
-      await page.waitForTimeout(600);
+      await byTestId(page, 'map.marker.101.callout').waitFor({ state: 'visible' });
       await screenshot(page, `map-${language}`);
       const { scroll, client } = await page.evaluate(() => ({
         scroll: document.scrollingElement?.scrollWidth ?? 0,

@@ -85,7 +85,8 @@ for (const language of ['en', 'ar'] as const) {
 
 /**
  * The promotion slider's scroll offset in pages (counted from 0 in both directions); with `to`,
- * scrolls there first, as a swipe leaves it, and waits until the slider settles.
+ * scrolls there first, as a swipe leaves it, and waits until the slider settles: the dot of the
+ * picture on that page lights (the copy after the last picture is the first's).
  */
 async function sliderPage(page: Page, to?: number): Promise<number> {
   const read = () =>
@@ -101,7 +102,13 @@ async function sliderPage(page: Page, to?: number): Promise<number> {
     }, to ?? null);
   if (to === undefined) return read();
   await read();
-  await page.waitForTimeout(400);
+  await page.waitForFunction((target) => {
+    const dots = document.querySelectorAll('[data-testid^="explore.slider.dot."]');
+    const dot = document.querySelector(
+      `[data-testid="explore.slider.dot.${target % dots.length}"]`,
+    );
+    return dot?.getAttribute('aria-selected') === 'true';
+  }, to);
   return sliderPage(page);
 }
 
@@ -147,8 +154,6 @@ appTest(
     assert.match(await byTestId(page, 'explore.sheet').innerText(), /Type Of Trip/);
     assert.match(await byTestId(page, 'explore.sheet.trip.1').innerText(), /Fishing\s+1 Boats/);
     await loadedServicePictures(page);
-    // The sheet slides up before it settles.
-    await page.waitForTimeout(600);
     await screenshot(page, 'explore-sheet-en');
     await byTestId(page, 'explore.sheet.close').click();
     await byTestId(page, 'explore.sheet').waitFor({ state: 'hidden' });

@@ -84,7 +84,8 @@ appTest(
     await byTestId(page, 'fav.empty').waitFor({ state: 'visible' });
     assert.equal(await byTestId(page, 'fav.empty').innerText(), 'No Record Found');
     await byTestId(page, 'fav.clear.button').click();
-    await page.waitForTimeout(500);
+    // The press has been dealt with once its loader is gone (any request it sent is answered).
+    await byTestId(page, 'fav.loading').waitFor({ state: 'detached' });
     assert.deepEqual(await recorded(standin, 'clear_all_favourite.php'), []);
     assert.deepEqual(await recorded(standin, 'fav_list.php'), []);
     assert.equal(await byTestId(page, 'fav.loading').count(), 0);

@@ -276,7 +276,7 @@ export function appTest(
         'the page threw uncaught errors',
       );
     } catch (err) {
-      const shot = await screenshot(page, `failed-${fileName(name)}`).catch(() => null);
+      const shot = await saveScreenshot(page, `failed-${fileName(name)}`).catch(() => null);
       // `npm test` reads this line to name the screenshot beside the failed test.
       if (shot)
         t.diagnostic(`screenshot of the failed test "${name}": ${path.relative(rootDir, shot)}`);
@@ -327,8 +327,53 @@ export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
 }
 
-/** Saves what the page shows as e2e/screenshots/<name>.png and returns the file's path. */
+/**
+ * Waits until the page is at rest as a user would look at it: no sheet sliding or window fading
+ * (every animation and transition of a set length has ended; a spinner's endless one does not
+ * count), every picture loaded or given up, and the fonts in.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((img) => img.complete || img.loading === 'lazy') &&
+      document.getAnimations().every((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState !== 'running' || end === Infinity;
+      }),
+    undefined,
+    { timeout },
+  );
+}
+
+/** Waits until the page has drawn its next frame (what the last press changed is on screen). */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Waits until `check` holds, looking again every 50 ms; fails with `what` after `timeout` ms. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Saves what the page shows, once it is at rest (see `settled`), as e2e/screenshots/<name>.png and
+ * returns the file's path.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settled(page);
+  return saveScreenshot(page, name);
+}
+
+/** Saves what the page shows at once, as it is (a failed test's page may never come to rest). */
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotsDir, { recursive: true });
   const file = path.join(screenshotsDir, `${fileName(name)}.png`);
   await page.screenshot({ path: file, timeout: 15_000 });

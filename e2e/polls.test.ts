@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCustomer } from './customer';
-import { appTest, byTestId, openApp, type Standin } from './harness';
+import { appTest, byTestId, openApp, type Standin, until } from './harness';
 
 /** The polls of the unread counts the stand-in has received since `since` (a request number). */
 const readReports = (standin: Standin, since: number) =>
@@ -12,15 +12,11 @@ const readReports = (standin: Standin, since: number) =>
 const lastSeq = (standin: Standin) => standin.state.requests.at(-1)?.seq ?? 0;
 
 /** Waits until the stand-in has received at least `count` polls since `since`. */
-async function pollsArrive(page: Page, standin: Standin, since: number, count: number) {
-  const deadline = Date.now() + 10_000;
-  while (readReports(standin, since) < count) {
-    assert.ok(
-      Date.now() < deadline,
-      `${count} polls expected, ${readReports(standin, since)} seen`,
-    );
-    await page.waitForTimeout(50);
-  }
+async function pollsArrive(standin: Standin, since: number, count: number) {
+  await until(
+    () => readReports(standin, since) >= count,
+    `${count} polls (${readReports(standin, since)} seen)`,
+  );
 }
 
 /** What the page's visibility says, as a browser tells it when its tab is hidden or shown. */
@@ -54,9 +50,9 @@ appTest(
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const start = lastSeq(standin);
     await page.clock.runFor(4000);
-    await pollsArrive(page, standin, start, 3);
+    await pollsArrive(standin, start, 3);
     await page.clock.runFor(4000);
-    await pollsArrive(page, standin, start, 6);
+    await pollsArrive(standin, start, 6);
     assert.equal(readReports(standin, start), 6);
 
     await setShown(page, false);
@@ -65,7 +61,7 @@ appTest(
     await setShown(page, true);
     // Shown again, the polls start afresh: the header's after 2 s, the badge's after 4 s.
     await page.clock.runFor(2000);
-    await pollsArrive(page, standin, hidden, 1);
+    await pollsArrive(standin, hidden, 1);
     assert.equal(readReports(standin, hidden), 1, 'no poll while the page was hidden');
   },
 );

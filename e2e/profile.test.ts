@@ -22,9 +22,10 @@ appTest(
         )?.value === 'Yousef',
     );
     await delay(standin, 'edit_profile.php', 2500);
-    await pressThrice(page, 'editProfile.update.button');
+    await pressThrice(page, standin, 'editProfile.update.button', 'edit_profile.php');
+    // Profile comes back with the held reply, after all three presses: a second request would
+    // have been sent, and received, before it.
     await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     assert.equal(requestsTo(standin, 'edit_profile.php').length, 1);
     // One step back: the Profile tab, not Explore.
     assert.equal(await byTestId(page, 'profile').isVisible(), true);
@@ -94,7 +95,6 @@ appTest(
 
     await byTestId(page, 'editProfile.photo.edit').click();
     await byTestId(page, 'editProfile.photoSheet.option.0').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'edit-profile-photo-sheet-en');
     await byTestId(page, 'editProfile.photoSheet.option.0').click();
     assert.equal(await byTestId(page, 'dialog.message').innerText(), 'Please Select');
@@ -143,6 +143,5 @@ appTest('the profile editor in Arabic', async ({ page }) => {
   assert.equal(await byTestId(page, 'editProfile.gender.text').innerText(), 'أنثى');
   await byTestId(page, 'editProfile.city').click();
   await byTestId(page, 'editProfile.cityList.search').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
   await screenshot(page, 'edit-profile-cities-ar');
 });

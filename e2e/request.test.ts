@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { seedCustomer } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot } from './harness';
+import { appTest, byTestId, openApp, rootDir, screenshot, settled } from './harness';
 
 // The road starts on the trip detail screen's "Book Now"; until that screen is in this build
 // there is no way to the request screen.
@@ -61,7 +61,6 @@ for (const language of ['en', 'ar'] as const) {
       await openApp(page, { language });
       await openRequest(page, '901');
       const pressDay = calendarOf(page);
-      await page.waitForTimeout(600);
       await screenshot(page, `request-calendar-${language}`);
 
       // The owner closed the whole day: it cannot be chosen, and no time can be picked yet.
@@ -75,7 +74,7 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'request.time').click();
       await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
       // The sheet slides up before it settles.
-      await page.waitForTimeout(800);
+      await settled(page);
       // 08:00 is closed by the owner and 12:00 is booked: neither can be chosen.
       for (const hour of ['08', '12']) {
         await byTestId(page, slot(day, hour)).click({ force: true });
@@ -84,7 +83,6 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, slot(day, '10')).click();
       assert.equal(await isSelected(page, slot(day, '10')), true);
       assert.equal(await isSelected(page, slot(day, '11')), true);
-      await page.waitForTimeout(400);
       await screenshot(page, `request-sheet-${language}`);
       await byTestId(page, 'request.sheet.done').click();
       // The sheet slides away before the screen under it takes presses again.
@@ -103,7 +101,6 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await byTestId(page, 'extra.food.1.count').innerText(), '2');
       await byTestId(page, 'extra.hours.input').fill('2');
       await byTestId(page, 'extra.coupon.input').fill('wave20');
-      await page.waitForTimeout(300);
       await screenshot(page, `request-addons-${language}`);
 
       // A wrong coupon is refused and the screen stays.
@@ -135,7 +132,7 @@ appTest(
     await calendarOf(page)(day);
     await byTestId(page, 'request.time').click();
     await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
+    await settled(page);
     // Booked 22:00 for three hours and 01:00 for two: 22:00 to 02:00 are taken.
     for (const id of [slot(day, '22'), slot(day, '23'), slot(next, '00'), slot(next, '01')]) {
       await byTestId(page, id).click({ force: true });

@@ -45,7 +45,9 @@ appTest(
     await byTestId(page, 'changePassword.confirm.input').fill('newpass99');
     await byTestId(page, 'changePassword.submit.button').click();
     await answered(standin, 'change_password.php');
-    await page.waitForTimeout(300);
+    // The refusal is on screen and the loader gone: the app has dealt with the reply.
+    await page.getByTestId('toast.text').filter({ hasText: 'Old password is incorrect' }).waitFor();
+    await byTestId(page, 'loader').waitFor({ state: 'hidden' });
     assert.equal(await byTestId(page, 'changePassword.submit.button').isVisible(), true);
 
     await byTestId(page, 'changePassword.old.input').fill('secret123');

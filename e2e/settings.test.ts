@@ -8,7 +8,6 @@ for (const lang of ['en', 'ar'] as const) {
   appTest(`the settings menu and its pages (${lang})`, async ({ page, standin }) => {
     await openSettings(page, 'customer@wavelet.test', lang);
     assert.equal(await byTestId(page, 'settings.password').isVisible(), true);
-    await page.waitForTimeout(400);
     await screenshot(page, `settings-${lang}`);
 
     await byTestId(page, 'settings.password').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byTestId, openApp, screenshot } from './harness';
+import { appTest, byTestId, nextFrame, openApp, screenshot } from './harness';
 
 /** The file names of the scripts and fonts the page has asked for so far. */
 function recordFetches(page: Page): { scripts: string[]; fonts: string[] } {
@@ -15,6 +15,29 @@ function recordFetches(page: Page): { scripts: string[]; fonts: string[] } {
   });
   return seen;
 }
+
+/**
+ * Keeps, in the page, the file name of every script the page adds to itself (an area's code is
+ * fetched by such a script, which is taken away again once it has run).
+ */
+async function recordAskedScripts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { askedScripts: asked });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLScriptElement && node.src) {
+            asked.push(node.src.split('/').pop() ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const askedScripts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { askedScripts: string[] }).askedScripts);
 
 /** The scripts index.html loads before anything runs. */
 const entryScripts = (page: Page): Promise<string[]> =>
@@ -55,6 +78,7 @@ appTest(
   'the entry holds the first screens; an area and the calendar load when first shown',
   async ({ page }) => {
     const fetched = recordFetches(page);
+    await recordAskedScripts(page);
     await openApp(page);
     await waitForLogin(page);
     const entry = await entryScripts(page);
@@ -84,12 +108,25 @@ appTest(
     await byTestId(page, 'triptype.day.button').waitFor({ state: 'visible' });
     // The background fetches after the start (the chat database's code) may land meanwhile.
     const calendarCode = () => fetched.scripts.filter((file) => file.startsWith('monthCalendar-'));
-    await page.waitForTimeout(500);
+    // The list has drawn what the service sent, and a frame after it: whatever the screen asks for
+    // when it opens, it has asked for by now, and the page's record of scripts says so at once.
+    await byTestId(page, 'triptype.destination.2').waitFor({ state: 'visible' });
+    await nextFrame(page);
+    assert.deepEqual(
+      (await askedScripts(page)).filter((file) => file.startsWith('monthCalendar-')),
+      [],
+      'a list screen asks for no calendar code',
+    );
     assert.deepEqual(calendarCode(), [], 'a list screen fetches no calendar code');
 
     await byTestId(page, 'triptype.day.button').click();
     await byTestId(page, 'triptype.daysheet.calendar').waitFor({ state: 'visible' });
     assert.equal(calendarCode().length, 1, 'the day sheet fetches the calendar');
+    assert.equal(
+      (await askedScripts(page)).filter((file) => file.startsWith('monthCalendar-')).length,
+      1,
+      'the page records the calendar code it asks for',
+    );
   },
 );
 
@@ -195,7 +232,6 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `startup-login-${language}`);
       await byTestId(page, 'login.guest.button').click();
       await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(400);
       await screenshot(page, `startup-explore-${language}`);
       await byTestId(page, 'explore.trip.2').click();
       await byTestId(page, 'triptype.day.button').click();
@@ -203,7 +239,6 @@ for (const language of ['en', 'ar'] as const) {
         '[data-testid*="triptype.daysheet.calendar"][data-testid*="dayName_"]',
       );
       await names.first().waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
       await screenshot(page, `startup-daysheet-${language}`);
       const cut = await names.evaluateAll((nodes) =>
         nodes.filter((n) => n.scrollWidth > n.clientWidth).map((n) => n.textContent),
