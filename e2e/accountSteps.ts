@@ -1,5 +1,4 @@
 /** Steps the account tests share: sign-in, sign-up to the code view, slow replies, the mails. */
-import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
@@ -8,17 +7,7 @@ import { byTestId, nextFrame, type Standin, until } from './harness';
 
 export type Language = 'en' | 'ar';
 
-export const CONNECTION =
-  'Unable to connect. Please check that you are connected to the Internet and try again.';
-
-export async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
-  const res = await fetch(`${standin.url}/__standin/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, ms }),
-  });
-  assert.equal(res.status, 200);
-}
+export { CONNECTION, delay } from './customer';
 
 export interface Mail {
   email: string;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
-import { CUSTOMER_ID, submitLogin } from './customer';
+import { CUSTOMER_ID, delay, submitLogin } from './customer';
 import { appTest, byTestId, openApp, rootDir, screenshot, settled, type Standin } from './harness';
 
 const COUPON = 'FAILAKA10';
@@ -239,12 +239,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.unroute('**/pay.php*');
       await page.unroute('**/success.php*');
       await page.unroute('**/booking_add_pay.php');
-      const held = await fetch(`${standin.url}/__standin/delay`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ endpoint: 'booking_add_pay.php', ms: 1500 }),
-      });
-      assert.equal(held.status, 200);
+      await delay(standin, 'booking_add_pay.php', 1500);
       await byTestId(page, 'checkout.pay.button').click();
       await byTestId(page, 'loader').waitFor({ state: 'visible' });
       await screenshot(page, `checkout-${language}-confirming`);

@@ -8,6 +8,20 @@ type Language = 'en' | 'ar';
 
 export const CUSTOMER_ID = '11';
 
+/** The connection message every screen shows for a request that got no usable reply. */
+export const CONNECTION =
+  'Unable to connect. Please check that you are connected to the Internet and try again.';
+
+/** Holds back every reply of `endpoint` by `ms` (0 ends it). */
+export async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
+  const res = await fetch(`${standin.url}/__standin/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, ms }),
+  });
+  assert.equal(res.status, 200);
+}
+
 /** The seeded customer's sign-in details. */
 export const CUSTOMER = { email: 'customer@wavelet.test', password: 'secret123' };
 

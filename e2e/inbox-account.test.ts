@@ -2,21 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { answered, CUSTOMER_ID, requestsTo, seedCustomer, submitLogin } from './customer';
+import {
+  answered,
+  CONNECTION,
+  CUSTOMER_ID,
+  delay,
+  requestsTo,
+  seedCustomer,
+  submitLogin,
+} from './customer';
 import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
 
 const OWNER = '21';
-const CONNECTION =
-  'Unable to connect. Please check that you are connected to the Internet and try again.';
-
-async function delay(standin: Standin, endpoint: string, ms: number): Promise<void> {
-  const res = await fetch(`${standin.url}/__standin/delay`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, ms }),
-  });
-  assert.equal(res.status, 200);
-}
 
 async function openInbox(page: Page): Promise<void> {
   await openApp(page);
@@ -34,6 +31,18 @@ async function pressDelete(page: Page): Promise<void> {
   await byTestId(page, 'dialog.button.0').click();
 }
 
+/** The deletion is told, the row goes, and the service was asked once. */
+async function deletedOnce(page: Page, standin: Standin): Promise<void> {
+  await byTestId(page, 'dialog.title').waitFor({ state: 'visible' });
+  assert.equal(
+    await byTestId(page, 'dialog.title').innerText(),
+    'Chat has been deleted successfully!',
+  );
+  await byTestId(page, 'dialog.button.0').click();
+  await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
+  assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+}
+
 appTest(
   'a deletion in the Inbox without a reply is told, and the next press deletes',
   async ({ page, standin }) => {
@@ -49,14 +58,7 @@ appTest(
 
     await page.unroute('**/webservice/chat_delete_list.php');
     await pressDelete(page);
-    await byTestId(page, 'dialog.title').waitFor({ state: 'visible' });
-    assert.equal(
-      await byTestId(page, 'dialog.title').innerText(),
-      'Chat has been deleted successfully!',
-    );
-    await byTestId(page, 'dialog.button.0').click();
-    await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
-    assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+    await deletedOnce(page, standin);
   },
 );
 
@@ -72,14 +74,7 @@ appTest('presses while a deletion is out send nothing more', async ({ page, stan
     requestsTo(standin, 'chat_delete_list.php').length,
   );
   await answered(standin, 'chat_delete_list.php');
-  await byTestId(page, 'dialog.title').waitFor({ state: 'visible' });
-  assert.equal(
-    await byTestId(page, 'dialog.title').innerText(),
-    'Chat has been deleted successfully!',
-  );
-  await byTestId(page, 'dialog.button.0').click();
-  await byTestId(page, `inbox.row.${OWNER}`).waitFor({ state: 'detached' });
-  assert.equal(requestsTo(standin, 'chat_delete_list.php').length, 1);
+  await deletedOnce(page, standin);
 });
 
 appTest('an account deletion whose reply is lost still signs out', async ({ page, standin }) => {

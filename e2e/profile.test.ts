@@ -7,20 +7,21 @@ import { openLogin, requestsTo, submitLogin } from './customer';
 import { delay, pressThrice, signIn, type Language } from './accountSteps';
 import { appTest, byTestId, rootDir, screenshot } from './harness';
 
+/** The editor shows the profile the service sent (the seeded customer's first name). */
+const nameLoaded = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="editProfile.name.input"]') as HTMLInputElement | null)
+        ?.value === 'Yousef',
+  );
+
 appTest(
   'Update profile sends once during a slow reply and goes back once',
   async ({ page, standin }) => {
     await signIn(page);
     await byTestId(page, 'tab.Profile').click();
     await byTestId(page, 'profile.edit').click();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="editProfile.name.input"]',
-          ) as HTMLInputElement | null
-        )?.value === 'Yousef',
-    );
+    await nameLoaded(page);
     await delay(standin, 'edit_profile.php', 2500);
     await pressThrice(page, standin, 'editProfile.update.button', 'edit_profile.php');
     // Profile comes back with the held reply, after all three presses: a second request would
@@ -51,14 +52,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       failing = false;
       await byTestId(page, 'editProfile.retry').click();
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector(
-              '[data-testid="editProfile.name.input"]',
-            ) as HTMLInputElement | null
-          )?.value === 'Yousef',
-      );
+      await nameLoaded(page);
       assert.equal(await byTestId(page, 'editProfile.loadFailed').count(), 0);
       await screenshot(page, `edit-profile-retried-${lang}`);
     },

@@ -51,6 +51,17 @@ const ids = () => ({ me: 500 + seq * 10, partner: 501 + seq * 10 });
 
 const value = async (path: string): Promise<unknown> => (await store.readOnce(path))?.val();
 
+/** The value at `path` once it is `expected`, or what it is after five seconds of asking. */
+async function settledValue(path: string, expected: unknown): Promise<unknown> {
+  const end = Date.now() + 5000;
+  let seen = await value(path);
+  while (seen !== expected && Date.now() < end) {
+    await pause(50);
+    seen = await value(path);
+  }
+  return seen;
+}
+
 describe('the users mirror', () => {
   it('holds every node once however often it is asked for, and follows the database', async () => {
     store.getAllUsers();
@@ -246,13 +257,7 @@ describe('the push-id sweep', () => {
     try {
       swept.CreateUser(`u_${me}`, { chat_room_id: partner });
       swept.CreateUser(`u_${me}`, { chat_room_id: partner });
-      let playerId: unknown;
-      const end = Date.now() + 5000;
-      while (playerId !== 'no' && Date.now() < end) {
-        playerId = await value(`users/u_${partner}/player_id`);
-        await pause(50);
-      }
-      expect(playerId).toBe('no');
+      expect(await settledValue(`users/u_${partner}/player_id`, 'no')).toBe('no');
       swept.CreateUser(`u_${me}`, { chat_room_id: partner });
       await pause(300);
       expect(reads.mock.calls.filter(([path]) => path === 'users')).toHaveLength(1);
@@ -270,13 +275,7 @@ describe('the push-id sweep', () => {
     try {
       swept.CreateUser(`u_${me}`, { chat_room_id: partner });
       await until(() => swept.update_firebase_check === 1, 'the sweep');
-      let playerId: unknown;
-      const end = Date.now() + 5000;
-      while (playerId !== 'no' && Date.now() < end) {
-        playerId = await value(`users/u_${partner}/player_id`);
-        await pause(50);
-      }
-      expect(playerId).toBe('no');
+      expect(await settledValue(`users/u_${partner}/player_id`, 'no')).toBe('no');
     } finally {
       await swept.close();
     }
