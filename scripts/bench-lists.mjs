@@ -6,13 +6,12 @@
 //
 // `npm run bench` runs it after its own measurements; `node scripts/bench-lists.mjs [webDir]`
 // runs it alone on an existing export (default dist/).
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium, root } from './lib.mjs';
+import { chromiumArgs, findChromium, root, startStandinProcess } from './lib.mjs';
 
 const RATES = [1, 4];
 const SCROLL_MS = 3000;
@@ -26,33 +25,6 @@ const DAY_MS = 86_400_000;
 /** "YYYY-MM-DD" in Kuwait, `days` from today. */
 const kuwaitDay = (days) =>
   new Date(Date.now() + 3 * 3_600_000 + days * DAY_MS).toISOString().slice(0, 10);
-
-/** Starts the stand-in on a free port of its loopback address, serving webDir. */
-function startStandin(webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'standin/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      STANDIN_PORT: '0',
-      STANDIN_CHAT_PORT: process.env.STANDIN_CHAT_PORT ?? '0',
-      STANDIN_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const match = /stand-in listening on (\S+)/.exec(out);
-      if (!match) return;
-      clearTimeout(timer);
-      child.stdout.resume();
-      resolve({ url: match[1], close: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in ended (${code})`)));
-  });
-}
 
 async function bulk(url, body) {
   const res = await fetch(`${url}/__standin/bulk`, {
@@ -240,7 +212,9 @@ async function dayPress(browser, url, rate, day) {
 export async function benchLists({ webDir = path.join(root, 'dist') } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const standin = await startStandin(webDir);
+  const standin = await startStandinProcess(webDir, {
+    STANDIN_CHAT_PORT: process.env.STANDIN_CHAT_PORT ?? '0',
+  });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   const day = kuwaitDay(5);
   const rows = [];
@@ -272,7 +246,7 @@ export async function benchLists({ webDir = path.join(root, 'dist') } = {}) {
     }
   } finally {
     await browser.close();
-    standin.close();
+    standin.stop();
   }
   return reportLines(rows);
 }

@@ -3,9 +3,8 @@
 // screen whose code has already arrived (the Favourites tab, its area fetched with Explore), and
 // Book Now on a trip detail until the request screen's calendar is shown (with the longest task
 // of a day press there). The app runs against the stand-in, signed in as the seeded customer.
-import { spawn } from 'node:child_process';
 
-import { median, root } from './lib.mjs';
+import { median, startStandinProcess } from './lib.mjs';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
@@ -15,36 +14,6 @@ const CUSTOMER = { email: 'customer@wavelet.test', password: 'secret123' };
 const TRIP = { destination: 'explore.destination.4', tripType: 'explore.sheet.trip.3', id: '901' };
 
 const byId = (id) => `[data-testid="${id}"]`;
-
-/** Starts the stand-in on a free port serving `webDir`; resolves with its address and its stop. */
-function startStandin(webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
-    cwd: root,
-    env: { ...process.env, STANDIN_PORT: '0', STANDIN_WEB_DIR: webDir, STANDIN_HOST: HOST },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const stop = () => child.kill('SIGTERM');
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('the stand-in did not start within 30 s'));
-    }, 30_000);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in stopped (exit ${code})`));
-    });
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /stand-in listening on (\S+)/.exec(out);
-      if (found) {
-        clearTimeout(timer);
-        child.removeAllListeners('exit');
-        resolve({ url: `${found[1]}/`, stop });
-      }
-    });
-  });
-}
 
 /**
  * Arms a watch in the page: the time from the next click to the first frame in which `shown()`
@@ -218,7 +187,8 @@ async function appScreens(browser, url) {
 export async function measureScreens({ browser, appDir, skeletonUrl }) {
   let standin;
   try {
-    standin = await startStandin(appDir);
+    const started = await startStandinProcess(appDir, { STANDIN_HOST: HOST });
+    standin = { ...started, url: `${started.url}/` };
     const runs = [];
     const blank = [];
     for (let i = 0; i < RUNS; i++) {

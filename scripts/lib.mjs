@@ -108,6 +108,39 @@ export function run(cmd, args, { cwd = root, env = {}, timeoutMs = 10 * 60_000, 
   });
 }
 
+/**
+ * Starts the stand-in in a process of its own on a free port, serving `webDir`, with `env` added
+ * to its settings; resolves with its address and its stop once it says where it listens.
+ */
+export function startStandinProcess(webDir, env = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'standin/main.ts')], {
+    cwd: root,
+    env: { ...process.env, STANDIN_PORT: '0', STANDIN_WEB_DIR: webDir, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => child.kill('SIGTERM');
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the stand-in did not start within 30 s'));
+    }, 30_000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in stopped (exit ${code})`));
+    });
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = /stand-in listening on (\S+)/.exec(out);
+      if (!found) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      child.stdout.resume();
+      resolve({ url: found[1], stop });
+    });
+  });
+}
+
 /** Exports the web app (or another Expo project) for the browser into outDir. */
 export function exportWeb({
   cwd = root,

@@ -3,12 +3,11 @@
  * hours the owner closed and the other bookings hold, and the seats left. It reads the records as
  * the request screen reads them, so that what the screen offers is what the service takes.
  */
+import { KUWAIT_OFFSET_MS } from './clock';
 import { num } from './records';
 import type { BookedOccupancy, StoredAdvertisement, UnavailablePeriod } from './types';
 
 const HOUR_MS = 3_600_000;
-/** Kuwait is UTC+3 all year. */
-const KUWAIT_MS = 3 * HOUR_MS;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -24,7 +23,7 @@ export function kuwaitMidnight(day: unknown): number | null {
   if (!match) return null;
   const utc = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (new Date(utc).toISOString().slice(0, 10) !== day) return null;
-  return utc - KUWAIT_MS;
+  return utc - KUWAIT_OFFSET_MS;
 }
 
 /** The hour of "HH:mm:ss", or null. */
@@ -47,7 +46,7 @@ function tripHour(value: unknown): number | null {
     // Not quoted: the text itself.
   }
   const at = Date.parse(text);
-  return Number.isNaN(at) ? null : new Date(at + KUWAIT_MS).getUTCHours();
+  return Number.isNaN(at) ? null : new Date(at + KUWAIT_OFFSET_MS).getUTCHours();
 }
 
 /** The first and the last start hour of a trip's day; the last is smaller when it runs past midnight. */

@@ -1,3 +1,4 @@
+import { serviceDateTime } from './clock';
 import type { Booking, StandinState, StoredChatMessage, StoredNotification } from './types';
 
 /** The seeded customer (customer@wavelet.test) and the partner of its first conversation. */
@@ -56,14 +57,9 @@ const nextId = (ids: readonly unknown[]): number =>
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD HH:mm:ss" in Kuwait time (UTC+3, no summer time), `minutesAgo` before `now`. */
-const kuwaitTime = (now: Date, minutesAgo: number): string => {
-  const at = new Date(now.getTime() + 3 * 3_600_000 - minutesAgo * 60_000);
-  return (
-    `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ` +
-    `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`
-  );
-};
+/** The service's date-time in Kuwait, `minutesAgo` before `now`. */
+const minutesBefore = (now: Date, minutesAgo: number): string =>
+  serviceDateTime(new Date(now.getTime() - minutesAgo * 60_000));
 
 /**
  * Adds `count` records for the seeded customer, modelled on its seeded ones, and answers how many
@@ -110,7 +106,7 @@ export function addBulk(state: StandinState, bulk: BulkRequest, now: Date): numb
             i % 3 === 0
               ? `Message ${i + 1}: is the boat free on Friday morning for six guests?`
               : `Message ${i + 1}`,
-          message_date: kuwaitTime(now, bulk.count - i),
+          message_date: minutesBefore(now, bulk.count - i),
           sender_id: own ? SEEDED_CUSTOMER : partner,
           user_image: own ? 'user-yousef.jpg' : 'user-bader.jpg',
         },

@@ -1,5 +1,5 @@
 /** The service runs on Kuwait time (UTC+3 all year, no daylight saving). */
-const KUWAIT_OFFSET_MS = 3 * 60 * 60 * 1000;
+export const KUWAIT_OFFSET_MS = 3 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

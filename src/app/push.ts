@@ -1,6 +1,7 @@
 import { dialogs } from '@/platform/dialogs';
 import { push, type PushMessage, type PushPermission } from '@/platform/push';
 import { localStorage, StoreKeys } from '@/services/localStorage';
+import { PLACEHOLDER_PUSH_ID } from '@/services/pushId';
 
 import { navigationService } from './navigationService';
 
@@ -10,8 +11,7 @@ export const TAP_ROUTING_DELAY_MS = 1500;
 /** How long a sign-in form waits for the push token before it goes on without one. */
 export const PUSH_TOKEN_WAIT_MS = 10000;
 
-/** The push id the sign-in and sign-up forms send when the device has no push token. */
-export const PLACEHOLDER_PUSH_ID = '123456';
+export { PLACEHOLDER_PUSH_ID };
 
 /** `type` of the data of a chat push. */
 export const CHAT_PUSH_TYPE = 'chat_message';

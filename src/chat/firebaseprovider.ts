@@ -2,6 +2,7 @@ import type { Database, DataSnapshot } from 'firebase/database';
 
 import { consolepro, localStorage, StoreKeys } from '@/services/localStorage';
 import { msgProvider } from '@/services/msgProvider';
+import { PLACEHOLDER_PUSH_ID } from '@/services/pushId';
 import { type FirebaseSettings, settings } from '@/services/settings';
 import { isUserRecord } from '@/services/userRecord';
 
@@ -58,8 +59,6 @@ interface Connection {
 }
 
 export const INBOX_COUNT_CAP = 10;
-/** The push id the device reports until it has a real one. */
-export const PLACEHOLDER_PLAYER_ID = '123456';
 
 /** A user's node key: "u_" and the user id. */
 export const nodeKey = (userId: string | number): string => `u_${userId}`;
@@ -155,7 +154,7 @@ export class FirebaseProvider {
   constructor(
     private readonly options: Partial<FirebaseSettings>,
     /** The push id of this device, as the users' nodes carry it. */
-    private readonly devicePlayerId: () => string | Promise<string> = () => PLACEHOLDER_PLAYER_ID,
+    private readonly devicePlayerId: () => string | Promise<string> = () => PLACEHOLDER_PUSH_ID,
   ) {}
 
   /** Whether a database is configured at all. */
@@ -399,7 +398,7 @@ export class FirebaseProvider {
     this.sweeping = true;
     try {
       const deviceId = await this.devicePlayerId();
-      if (!deviceId || deviceId === PLACEHOLDER_PLAYER_ID) return;
+      if (!deviceId || deviceId === PLACEHOLDER_PUSH_ID) return;
       const stored = await localStorage.getItemObject(StoreKeys.user, isUserRecord);
       this.update_firebase_check = 1;
       const snap = await this.readOnce('users');
@@ -526,6 +525,6 @@ export class FirebaseProvider {
 
 /** The push token the app stored for this device; the placeholder until there is one. */
 export const storedPushId = async (): Promise<string> =>
-  (await localStorage.getItemString(StoreKeys.fcmToken).catch(() => null)) || PLACEHOLDER_PLAYER_ID;
+  (await localStorage.getItemString(StoreKeys.fcmToken).catch(() => null)) || PLACEHOLDER_PUSH_ID;
 
 export const firebaseprovider = new FirebaseProvider(settings.firebase, storedPushId);

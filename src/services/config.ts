@@ -6,6 +6,7 @@ import { socialSignOut } from '@/platform/socialSignIn';
 import { currentLanguage, type LanguageIndex, setCurrentLanguage } from './language';
 import { credentials, localStorage, SecretKeys, StoreKeys } from './localStorage';
 import { msgProvider } from './msgProvider';
+import { PLACEHOLDER_PUSH_ID } from './pushId';
 import { endSession, keepDirectionOfStoredLanguage } from './session';
 import { settings } from './settings';
 import { isUserRecord, type UserRecord } from './userRecord';
@@ -26,7 +27,7 @@ export class configProvider {
   readonly img_url = `${settings.baseURL}images/200X200/`;
   readonly img_url1 = `${settings.baseURL}images/400X400/`;
   readonly device_type = runtime.deviceType;
-  readonly player_id_me = '123456';
+  readonly player_id_me = PLACEHOLDER_PUSH_ID;
 
   get language(): LanguageIndex {
     return currentLanguage();
@@ -102,7 +103,7 @@ export class configProvider {
   }
 
   /** Values the settings module sets when it loads. */
-  player_id_me1 = '123456';
+  player_id_me1 = PLACEHOLDER_PUSH_ID;
   social_login_data: unknown = 'NA';
 }
 

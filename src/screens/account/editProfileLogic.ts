@@ -212,12 +212,24 @@ export function editProfileForm(draft: ProfileDraft, photo: PickedImage | null):
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** What the profile read answered: how the reply came, and the profile it carried, if any. */
+export interface ProfileRead {
+  kind: 'ok' | 'refused' | 'failed';
+  details: Record<string, unknown> | null;
+}
+
+/** Reads the user's profile from the service. */
+export async function readProfile(userId: UserRecord['user_id']): Promise<ProfileRead> {
+  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
+  if (result.kind === 'failed') return { kind: 'failed', details: null };
+  const details = result.reply.user_details;
+  return { kind: result.kind, details: isRecord(details) ? details : null };
+}
+
 /** `ProfileDetail`: the user's profile, or null when it could not be had. */
 export async function loadProfile(userId: string): Promise<Record<string, unknown> | null> {
-  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
-  return result.kind === 'ok' && isRecord(result.reply.user_details)
-    ? result.reply.user_details
-    : null;
+  const read = await readProfile(userId);
+  return read.kind === 'ok' ? read.details : null;
 }
 
 const isCity = (value: unknown): value is ProfileCity =>

@@ -4,7 +4,6 @@ import {
   convertTimeAllFormat,
   type FirebaseProvider,
   nodeKey,
-  PLACEHOLDER_PLAYER_ID,
   type StoredChatMessage,
 } from '@/chat/firebaseprovider';
 import { chatPushSender } from '@/chat/pushSender';
@@ -14,6 +13,7 @@ import { config, type NavigationLike } from '@/services/config';
 import type { LanguageIndex } from '@/services/language';
 import { msgText, msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
+import { PLACEHOLDER_PUSH_ID } from '@/services/pushId';
 import { pickText } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
@@ -85,7 +85,7 @@ export function pushAllowed(users: readonly ChatUserNode[], partner: string | nu
     typeof playerId === 'string' &&
     playerId !== '' &&
     playerId !== 'no' &&
-    playerId !== PLACEHOLDER_PLAYER_ID
+    playerId !== PLACEHOLDER_PUSH_ID
   );
 }
 

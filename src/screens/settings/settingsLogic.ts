@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import { dialogs } from '@/platform/dialogs';
-import { PROFILE_ENDPOINT } from '@/screens/account/editProfileLogic';
+import { readProfile } from '@/screens/account/editProfileLogic';
 import { runtime, type RuntimeInfo } from '@/platform/runtime';
 import { share } from '@/platform/share';
 import { clearAllButLanguage, endSession } from '@/services/session';
@@ -137,10 +137,8 @@ export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
  * profile read without a reply tells nothing.
  */
 export async function accountGone(userId: UserRecord['user_id']): Promise<boolean> {
-  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
-  if (result.kind === 'failed') return false;
-  const details = result.reply.user_details;
-  return typeof details !== 'object' || details === null || Array.isArray(details);
+  const read = await readProfile(userId);
+  return read.kind !== 'failed' && read.details === null;
 }
 
 /** Signs the deleted user out: the store keeps only the language, then a lone Login screen. */
