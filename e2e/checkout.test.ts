@@ -4,11 +4,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { dayFromToday, serviceDate } from '../standin/clock';
+import { COUPON, reachCheckout, tripDay } from './bookingSteps';
 import { CUSTOMER_ID, delay, submitLogin } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot, settled, type Standin } from './harness';
-
-const COUPON = 'FAILAKA10';
+import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
 
 /**
  * The road to checkout runs through the trip detail, the request and the extra-request screens;
@@ -25,42 +23,6 @@ async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await openApp(page, { language });
   await submitLogin(page);
   await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
-}
-
-/** The day after tomorrow, "YYYY-MM-DD" in Kuwait: always bookable for advertisement 101. */
-const tripDay = (): string => dayFromToday(2);
-
-/**
- * Explore, Failaka's sea cruises, advertisement 101 (a private trip), Book Now, a day, a block
- * of hours, two guests, two BBQ lunches, the coupon, then Checkout.
- */
-async function reachCheckout(page: Page, withCoupon: boolean): Promise<void> {
-  await byTestId(page, 'explore.destination.1').click();
-  await byTestId(page, 'explore.sheet.trip.2').click();
-  await byTestId(page, 'destination.card.101').click();
-  await byTestId(page, 'detail.book.button').click();
-  await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
-  const day = tripDay();
-  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
-    await byTestId(page, 'request.calendar.header.rightArrow').click();
-  }
-  await byTestId(page, `request.calendar.day_${day}`).click();
-  await byTestId(page, 'request.time').click();
-  await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
-  // The sheet slides up before it settles.
-  await settled(page);
-  await byTestId(page, `request.slot.${day}T10:00:00+03:00`).click();
-  await byTestId(page, 'request.sheet.done').click();
-  // The sheet slides away before the screen under it takes presses again.
-  await byTestId(page, 'request.sheet').waitFor({ state: 'hidden' });
-  await byTestId(page, 'request.guests.input').fill('2');
-  await byTestId(page, 'request.proceed').click();
-  await byTestId(page, 'extra.food.1.plus').click();
-  await byTestId(page, 'extra.food.1.plus').click();
-  await byTestId(page, 'extra.food.1.check').click();
-  if (withCoupon) await byTestId(page, 'extra.coupon.input').fill(COUPON);
-  await byTestId(page, 'extra.proceed').click();
-  await byTestId(page, 'checkout').waitFor({ state: 'visible' });
 }
 
 const gateway = (page: Page) => page.frameLocator('[data-testid="checkout.payment.view"]');

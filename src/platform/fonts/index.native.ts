@@ -20,4 +20,6 @@ export const fonts: FontsAdapter = {
       [families.bold]: files.bold,
     });
   },
+  // A phone's web view cannot reach the app's font files: its pages take the system's face.
+  pageFontFaces: () => Promise.resolve(''),
 };

@@ -26,7 +26,41 @@ export const fontFaceRules = (families: Record<keyof typeof files, string>): str
     )
     .join('\n');
 
+const WEIGHTS: Record<keyof typeof files, number> = { regular: 400, semiBold: 600, bold: 700 };
+
+/** A file's bytes as a data address, or null when it cannot be read. */
+async function dataAddress(file: string): Promise<string | null> {
+  try {
+    const response = await fetch(file);
+    if (!response.ok) return null;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return `data:font/woff2;base64,${btoa(binary)}`;
+  } catch {
+    return null;
+  }
+}
+
+let pageFaces: Promise<string> | null = null;
+
+/** The faces of a framed page, read once; a file that cannot be read is left out. */
+function readPageFontFaces(): Promise<string> {
+  pageFaces ??= Promise.all(
+    (Object.keys(files) as (keyof typeof files)[]).map(async (weight) => {
+      const address = await dataAddress(files[weight]);
+      return address === null
+        ? ''
+        : `@font-face{font-family:"Montserrat";font-weight:${WEIGHTS[weight]};src:url("${address}") format("woff2")}`;
+    }),
+  ).then((rules) => rules.filter(Boolean).join('\n'));
+  return pageFaces;
+}
+
 export const fonts: FontsAdapter = {
+  pageFontFaces: readPageFontFaces,
   useAppFonts(families) {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
     const style = document.createElement('style');

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fonts } from '../fonts';
 import type { HtmlViewProps } from './types';
 
 /**
@@ -23,11 +24,37 @@ export function frameScale(html: string, boxWidth: number): number {
   return Math.min(1, boxWidth / PHONE_LAYOUT_WIDTH);
 }
 
+/** The document with the app's faces in its head, so it can name them (its first style sheet). */
+export function withFontFaces(html: string, faces: string): string {
+  if (faces === '') return html;
+  const sheet = `<style>${faces}</style>`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (head) return html.replace(head[0], `${head[0]}${sheet}`);
+  return `${sheet}${html}`;
+}
+
+/** The app's faces for framed pages; null until they are read. */
+function usePageFontFaces(): string | null {
+  const [faces, setFaces] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void fonts.pageFontFaces().then((read) => {
+      if (alive) setFaces(read);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return faces;
+}
+
 /** The page in a sandboxed frame, with a spinner until the frame has loaded it. */
 export function HtmlView({ html, testID = 'htmlView' }: HtmlViewProps) {
   const [loadedHtml, setLoadedHtml] = useState<string | null>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const loading = loadedHtml !== html;
+  const faces = usePageFontFaces();
+  const page = faces === null ? null : withFontFaces(html, faces);
+  const loading = page === null || loadedHtml !== page;
   const scale = frameScale(html, box.width);
   return (
     <View
@@ -38,27 +65,29 @@ export function HtmlView({ html, testID = 'htmlView' }: HtmlViewProps) {
         setBox({ width, height });
       }}
     >
-      <iframe
-        key={html}
-        srcDoc={html}
-        sandbox={FRAME_SANDBOX}
-        referrerPolicy="no-referrer"
-        title="page"
-        data-testid={`${testID}.frame`}
-        onLoad={() => setLoadedHtml(html)}
-        style={{
-          border: 0,
-          position: 'absolute',
-          top: 0,
-          // The scale's origin is the frame's top-left corner, in either direction.
-          left: 0,
-          width: scale === 1 ? '100%' : box.width / scale,
-          height: scale === 1 ? '100%' : box.height / scale,
-          transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'top left',
-          background: '#FFFFFF',
-        }}
-      />
+      {page === null ? null : (
+        <iframe
+          key={page}
+          srcDoc={page}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          title="page"
+          data-testid={`${testID}.frame`}
+          onLoad={() => setLoadedHtml(page)}
+          style={{
+            border: 0,
+            position: 'absolute',
+            top: 0,
+            // The scale's origin is the frame's top-left corner, in either direction.
+            left: 0,
+            width: scale === 1 ? '100%' : box.width / scale,
+            height: scale === 1 ? '100%' : box.height / scale,
+            transform: scale === 1 ? undefined : `scale(${scale})`,
+            transformOrigin: 'top left',
+            background: '#FFFFFF',
+          }}
+        />
+      )}
       {loading ? (
         <View style={styles.loading} testID={`${testID}.loading`} pointerEvents="none">
           <ActivityIndicator color="#0A8481" size="large" />

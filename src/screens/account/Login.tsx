@@ -78,7 +78,7 @@ export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
 
   return (
     <ImageBackground source={backgd} style={styles.screen} imageStyle={styles.dimmed}>
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" testID="login">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable
             style={styles.language}
@@ -124,7 +124,11 @@ export default function Login({ navigation, route }: RootScreenProps<'Login'>) {
               onSubmitEditing={Keyboard.dismiss}
               testID="login.password.input"
             />
-            <Pressable onPress={() => navigation.navigate('Forgot')} testID="login.forgot">
+            <Pressable
+              onPress={() => navigation.navigate('Forgot')}
+              style={styles.forgot}
+              testID="login.forgot"
+            >
               <Text style={styles.link}>{t('txt_Forgot_Pass1')}</Text>
             </Pressable>
           </View>
@@ -236,7 +240,10 @@ const styles = StyleSheet.create({
   alignLeft: { textAlign: 'left' },
   alignRight: { textAlign: 'right' },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  passwordInput: { flex: 1 },
+  // The field gives way to the link: a text field's own width would push the link off a small
+  // phone.
+  passwordInput: { flex: 1, minWidth: 0 },
+  forgot: { flexShrink: 0 },
   link: { color: Colors.white, fontFamily: FontFamily.default, fontSize: 13 },
   underlined: { textDecorationLine: 'underline', textAlign: 'center', marginTop: 12 },
   columns: { flexDirection: 'row', marginTop: 28, alignItems: 'stretch' },

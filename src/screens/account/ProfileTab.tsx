@@ -29,6 +29,8 @@ interface Row {
   label: LangKey;
   testID: string;
   onPress: () => void;
+  /** The picture points the way the text runs (the door's arrow), so Arabic mirrors it. */
+  pointing?: boolean;
 }
 
 /** Signs the user out on this device: the language survives, the socket closes, the app restarts at "Splash". */
@@ -92,6 +94,7 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
           label: 'logout_txt',
           testID: 'profile.logout',
           onPress: () => void logoutFromProfile(() => setUser(null)),
+          pointing: true,
         },
       ]
     : [
@@ -100,6 +103,7 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
           label: 'Login_txt',
           testID: 'profile.login',
           onPress: () => navigation.navigate('Login'),
+          pointing: true,
         },
       ];
 
@@ -135,8 +139,15 @@ export default function Login({ navigation }: TabScreenProps<'Profile'>) {
               testID={row.testID}
               accessibilityRole="button"
             >
-              <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
-              <Text style={styles.rowLabel}>{Lang_chg.text(row.label, value)}</Text>
+              <Image
+                source={row.icon}
+                style={[styles.rowIcon, row.pointing && value === 1 ? styles.mirrored : null]}
+                resizeMode="contain"
+                testID={`${row.testID}.icon`}
+              />
+              <Text style={styles.rowLabel} testID={`${row.testID}.label`}>
+                {Lang_chg.text(row.label, value)}
+              </Text>
               <Ionicons
                 name="chevron-forward"
                 size={20}
@@ -211,4 +222,5 @@ const styles = StyleSheet.create({
     color: Colors.black1,
   },
   turned: { transform: [{ rotate: '180deg' }] },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -18,6 +18,7 @@ import { LazyBoundary } from '@/components/LazyBoundary';
 import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
+import { endAlignStyle } from '@/platform/textDirection';
 import { type NavigationReport, WebPageView } from '@/platform/webPage';
 import { replyMessage } from '@/services/api/reply';
 import { config } from '@/services/config';
@@ -81,7 +82,7 @@ const connectionAlert = showConnectionAlert;
 
 /** The last step before payment: the booking's summary and price, the method, and the gateway. */
 export default function Checkout({ navigation, route }: RootScreenProps<'Checkout'>) {
-  const { value } = useLanguage();
+  const { value, isrtl } = useLanguage();
   const t = (key: Parameters<typeof Lang_chg.text>[0]) => Lang_chg.text(key, value);
   const [params] = useState(() => paramsOf<CheckoutParams>(route));
   const [price] = useState(() => calculatePrice(params));
@@ -297,7 +298,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
                     {row.lines.map((line, i) => (
                       <Text
                         key={`${row.id}-${i}`}
-                        style={styles.value}
+                        style={[styles.value, endAlignStyle(isrtl)]}
                         numberOfLines={row.oneLine ? 1 : undefined}
                         ellipsizeMode="tail"
                       >
@@ -328,7 +329,9 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
                     />
                   </Pressable>
                   <Image source={PAYMENT_PICTURES[option]} style={styles.methodPicture} />
-                  <Text style={styles.methodTitle}>{` ${option}`}</Text>
+                  <Text style={styles.methodTitle} testID={`checkout.method.${option}.name`}>
+                    {` ${option}`}
+                  </Text>
                 </View>
               );
             })}
@@ -494,7 +497,12 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.gray1, marginTop: 12 },
   method: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   methodPicture: { width: 50, height: 50, marginStart: 10 },
-  methodTitle: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.black1 },
+  methodTitle: {
+    marginStart: 10,
+    fontFamily: FontFamily.semi_bold,
+    fontSize: 14,
+    color: Colors.black1,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

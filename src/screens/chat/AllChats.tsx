@@ -15,6 +15,7 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
+import { startAlignStyle } from '@/platform/textDirection';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
@@ -40,7 +41,10 @@ export default function AllChats() {
   const navigation = useNavigation();
   const route = useRoute();
   const { notificationParam } = paramsOf<{ notificationParam?: number }>(route);
-  const { value } = useLanguage();
+  const { value, isrtl } = useLanguage();
+  // Names and messages in Latin letters start at the row's start edge like the Arabic ones,
+  // in their own order.
+  const startAligned = startAlignStyle(isrtl);
   const latest = useLatestRequest();
   const { run, busy } = useSendOnce();
   const [allChatMember, setAllChatMember] = useState<ChatListEntry[]>([]);
@@ -105,10 +109,10 @@ export default function AllChats() {
     >
       <ChatAvatar uri={pictureUrl(item.image)} size={52} testID="inbox.row.picture" />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, startAligned]} numberOfLines={2} testID="inbox.row.name">
           {shownText(item.name)}
         </Text>
-        <Text style={styles.message} numberOfLines={1} testID="inbox.row.message">
+        <Text style={[styles.message, startAligned]} numberOfLines={1} testID="inbox.row.message">
           {shownText(item.last_message)}
         </Text>
       </View>

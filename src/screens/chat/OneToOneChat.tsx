@@ -16,6 +16,7 @@ import { useLanguage } from '@/app/UserContext';
 import { WSService } from '@/chat/WSService';
 import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
+import { startAlignStyle } from '@/platform/textDirection';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { ChatAvatar } from './ChatAvatar';
@@ -65,7 +66,7 @@ const messageKey = (item: ShownMessage, index: number): string =>
 
 /** The live conversation with one partner over the chat socket. */
 export default function OneToOneChat({ navigation, route }: RootScreenProps<'OneToOneChat'>) {
-  const { value } = useLanguage();
+  const { value, isrtl } = useLanguage();
   const insets = useSafeAreaInsets();
   const { data } = paramsOf<OneToOneChatParams>(route);
   const [partner] = useState(() => partnerId(data));
@@ -124,7 +125,11 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
         backGap={4}
       >
         <ChatAvatar uri={pictureUrl(data?.image)} size={36} onBar testID="chat.partner.picture" />
-        <Text style={styles.partnerName} numberOfLines={1} testID="chat.partner.name">
+        <Text
+          style={[styles.partnerName, startAlignStyle(isrtl)]}
+          numberOfLines={1}
+          testID="chat.partner.name"
+        >
           {typeof data?.name === 'string' ? data.name : ''}
         </Text>
       </ChatBar>

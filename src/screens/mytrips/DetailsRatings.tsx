@@ -17,6 +17,7 @@ import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
+import { startAlignStyle } from '@/platform/textDirection';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { settings } from '@/services/settings';
@@ -80,7 +81,7 @@ function Stars({
 
 /** The rating form of a finished trip. Its texts are English in both languages. */
 export default function DetailsRatings({ navigation, route }: RootScreenProps<'DetailsRating'>) {
-  const { value } = useLanguage();
+  const { value, isrtl } = useLanguage();
   const params = paramsOf<DetailsRatingParams>(route);
   const owner = typeof params.item === 'object' ? params.item.adver_arr : undefined;
   const booking = ratedBooking(params.data);
@@ -128,7 +129,7 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
             ) : (
               <View style={styles.ownerPicture} testID="rating.owner.picture" />
             )}
-            <Text style={styles.ownerName} testID="rating.owner">
+            <Text style={[styles.ownerName, startAlignStyle(isrtl)]} testID="rating.owner">
               {shownValue(owner?.user_name)}
             </Text>
           </View>
@@ -137,7 +138,9 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
             <Stars value={total} testID="rating.total" />
           </View>
           <View style={styles.divider} />
-          <Text style={styles.heading}>Rating :</Text>
+          <Text style={[styles.heading, styles.title]} testID="rating.heading">
+            Rating :
+          </Text>
           {RATING_CATEGORIES.map(({ label, field }) => (
             <View key={field} style={styles.line}>
               <Text style={styles.label}>{label}</Text>
@@ -149,7 +152,9 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
             </View>
           ))}
           <View style={styles.divider} />
-          <Text style={styles.heading}>Comment :</Text>
+          <Text style={[styles.heading, styles.title]} testID="rating.comment.heading">
+            Comment :
+          </Text>
           <TextInput
             style={styles.comment}
             value={review}
@@ -192,6 +197,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   heading: { fontFamily: FontFamily.semi_bold, fontSize: 15, color: Colors.black1 },
+  // A heading of its own line stands at the line's start, its Latin words in their own order.
+  title: { alignSelf: 'flex-start' },
   label: { fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
   stars: { flexDirection: 'row', gap: 4 },
   divider: { height: 1, backgroundColor: Colors.inputFieldBottomColor, marginVertical: 10 },

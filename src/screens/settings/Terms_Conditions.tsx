@@ -44,7 +44,7 @@ export default function Terms_Conditions({ route }: RootScreenProps<'Terms_Condi
       overlap={40}
       testID="content"
     >
-      <HtmlView html={webViewTextSize(html)} testID="content.page" />
+      <HtmlView html={webViewTextSize(html, value)} testID="content.page" />
     </SettingsScreen>
   );
 }

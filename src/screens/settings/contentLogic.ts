@@ -27,12 +27,17 @@ export function pageOf(type: unknown): ContentPage | null {
   return number === 1 || number === 2 || number === 3 ? PAGES[number] : null;
 }
 
-/** The page's body in a whole document: larger centred text with a margin, as phones need it. */
-export function webViewTextSize(html: string): string {
+/**
+ * The page's body in a whole document: larger text with a margin, as phones need it, in the
+ * app's typeface (the browser form of the page view brings its faces; elsewhere the system's
+ * sans-serif stands in) and aligned at the start of the language's direction.
+ */
+export function webViewTextSize(html: string, language: LanguageIndex): string {
+  const [lang, dir] = language === 1 ? ['ar', 'rtl'] : ['en', 'ltr'];
   return (
-    '<!DOCTYPE html><html><head>' +
-    '<style>body { font-family: Helvetica; font-size: 3rem; color: black; padding: 20px 20px 20px 20px; }' +
-    ' p { text-align: center; }</style>' +
+    `<!DOCTYPE html><html lang="${lang}" dir="${dir}"><head>` +
+    '<style>body { font-family: Montserrat, sans-serif; font-size: 3rem; color: black;' +
+    ' padding: 20px 20px 20px 20px; text-align: start; }</style>' +
     '<meta name="viewport" content="initial-scale=0.1, maximum-scale=0.1">' +
     `</head><body>${html}</body></html>`
   );

@@ -160,12 +160,22 @@ describe('the content pages', () => {
   });
 
   it('wraps the body unchanged in a whole document', () => {
-    const page = webViewTextSize('<p>Hello <b>there</b></p>');
+    const page = webViewTextSize('<p>Hello <b>there</b></p>', 0);
     expect(page.startsWith('<!DOCTYPE html>')).toBe(true);
-    expect(page).toContain('font-family: Helvetica; font-size: 3rem; color: black;');
-    expect(page).toContain('p { text-align: center; }');
+    expect(page).toContain('font-family: Montserrat, sans-serif; font-size: 3rem; color: black;');
     expect(page).toContain('content="initial-scale=0.1, maximum-scale=0.1"');
     expect(page).toContain('<body><p>Hello <b>there</b></p></body>');
+  });
+
+  it.each([
+    [0, '<html lang="en" dir="ltr">'],
+    [1, '<html lang="ar" dir="rtl">'],
+  ] as const)('gives the page of language %p its language and direction', (language, root) => {
+    const page = webViewTextSize('<p>نص</p>', language);
+    expect(page).toContain(root);
+    // Paragraphs start where the language starts, as the app's own texts do.
+    expect(page).toContain('text-align: start;');
+    expect(page).not.toContain('center');
   });
 });
 

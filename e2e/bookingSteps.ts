@@ -1,0 +1,57 @@
+/** The road the booking tests share: from Explore to the Checkout screen. */
+import type { Page } from 'playwright-core';
+
+import { dayFromToday, serviceDate } from '../standin/clock';
+import { byTestId, settled } from './harness';
+
+export const COUPON = 'FAILAKA10';
+
+/** The day after tomorrow, "YYYY-MM-DD" in Kuwait: always bookable for advertisement 101. */
+export const tripDay = (): string => dayFromToday(2);
+
+/** The screens of the road, by their test ids, in the order they open. */
+export type RoadScreen = 'destination.screen' | 'screen.TripTypeDetail' | 'request' | 'extra';
+
+/**
+ * Explore, Failaka's sea cruises, advertisement 101 (a private trip), Book Now, a day, a block
+ * of hours, two guests, two BBQ lunches, the coupon, then Checkout. `look` is called on each
+ * screen of the road once it shows its content, before the road goes on.
+ */
+export async function reachCheckout(
+  page: Page,
+  withCoupon: boolean,
+  look: (screen: RoadScreen) => Promise<void> = async () => undefined,
+): Promise<void> {
+  await byTestId(page, 'explore.destination.1').click();
+  await byTestId(page, 'explore.sheet.trip.2').click();
+  await byTestId(page, 'destination.card.101').waitFor({ state: 'visible' });
+  await look('destination.screen');
+  await byTestId(page, 'destination.card.101').click();
+  await byTestId(page, 'detail.book.button').waitFor({ state: 'visible' });
+  await look('screen.TripTypeDetail');
+  await byTestId(page, 'detail.book.button').click();
+  await byTestId(page, 'request.calendar').waitFor({ state: 'visible' });
+  const day = tripDay();
+  if (day.slice(0, 7) !== serviceDate().slice(0, 7)) {
+    await byTestId(page, 'request.calendar.header.rightArrow').click();
+  }
+  await byTestId(page, `request.calendar.day_${day}`).click();
+  await byTestId(page, 'request.time').click();
+  await byTestId(page, 'request.sheet').waitFor({ state: 'visible' });
+  // The sheet slides up before it settles.
+  await settled(page);
+  await byTestId(page, `request.slot.${day}T10:00:00+03:00`).click();
+  await byTestId(page, 'request.sheet.done').click();
+  // The sheet slides away before the screen under it takes presses again.
+  await byTestId(page, 'request.sheet').waitFor({ state: 'hidden' });
+  await byTestId(page, 'request.guests.input').fill('2');
+  await look('request');
+  await byTestId(page, 'request.proceed').click();
+  await byTestId(page, 'extra.food.1.plus').click();
+  await byTestId(page, 'extra.food.1.plus').click();
+  await byTestId(page, 'extra.food.1.check').click();
+  if (withCoupon) await byTestId(page, 'extra.coupon.input').fill(COUPON);
+  await look('extra');
+  await byTestId(page, 'extra.proceed').click();
+  await byTestId(page, 'checkout').waitFor({ state: 'visible' });
+}

@@ -1,0 +1,170 @@
+/**
+ * Measuring steps of the layout tests: where a box or the letters of a text stand on the page,
+ * which side a row starts from, and which texts leave the page or are cut by their box.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+export type Language = 'en' | 'ar';
+
+/** A horizontal span on the page, in CSS pixels. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** Where an element's box sits on the page. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.first().boundingBox();
+  assert.ok(box, `${locator.toString()} is drawn`);
+  return box;
+}
+
+/** The horizontal span of an element's box, left to right. */
+export async function spanOf(locator: Locator): Promise<Span> {
+  const box = await boxOf(locator);
+  return { start: box.x, end: box.x + box.width };
+}
+
+/** The horizontal span of the letters of an element's texts, blanks around them left out. */
+export async function inkOf(locator: Locator): Promise<Span> {
+  return locator.first().evaluate((element) => {
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text.trim() === '') continue;
+      const range = document.createRange();
+      range.setStart(node, text.length - text.trimStart().length);
+      range.setEnd(node, text.trimEnd().length);
+      rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+    }
+    if (rects.length === 0) throw new Error('the element shows no text');
+    return {
+      start: Math.min(...rects.map((r) => r.left)),
+      end: Math.max(...rects.map((r) => r.right)),
+    };
+  });
+}
+
+/** The horizontal span of each drawn line of an element's texts, top to bottom. */
+export async function linesOf(locator: Locator): Promise<Span[]> {
+  return locator.first().evaluate((element) => {
+    const lines: { top: number; start: number; end: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0) continue;
+        const line = lines.find((l) => Math.abs(l.top - r.top) < 2);
+        if (line) {
+          line.start = Math.min(line.start, r.left);
+          line.end = Math.max(line.end, r.right);
+        } else lines.push({ top: r.top, start: r.left, end: r.right });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map(({ start, end }) => ({ start, end }));
+  });
+}
+
+/**
+ * The edge a row starts from, as a page position: the left edge in English, the right edge in
+ * Arabic.
+ */
+export const startEdge = (span: Span, language: Language): number =>
+  Math.round(language === 'ar' ? span.end : span.start);
+
+/** The edge a row ends at: the right edge in English, the left edge in Arabic. */
+export const endEdge = (span: Span, language: Language): number =>
+  Math.round(language === 'ar' ? span.start : span.end);
+
+/** How far a span stands from its row's start side of `outer` (the page, a card). */
+export const fromStart = (span: Span, outer: Span, language: Language): number =>
+  Math.round(language === 'ar' ? outer.end - span.end : span.start - outer.start);
+
+/**
+ * Checks that `after` follows `first` in the row's direction, with a gap of at most `maxGap`
+ * pixels and at least `minGap` (a picture and the text that belongs to it stay together).
+ */
+export function assertFollows(
+  first: Span,
+  after: Span,
+  language: Language,
+  what: string,
+  { minGap = 0, maxGap = 24 }: { minGap?: number; maxGap?: number } = {},
+): void {
+  const gap = Math.round(language === 'ar' ? first.start - after.end : after.start - first.end);
+  assert.ok(
+    gap >= minGap && gap <= maxGap,
+    `${what}: a gap of ${gap} px (from ${minGap} to ${maxGap} wanted), ` +
+      `${JSON.stringify(first)} then ${JSON.stringify(after)}`,
+  );
+}
+
+/** A text that leaves the page or its box, as the check below describes it. */
+export interface CutText {
+  text: string;
+  ink: Span;
+  /** What the letters reach past: "the page" or the box's test id or tag. */
+  past: string;
+}
+
+/**
+ * The texts under `root` whose letters reach past the page's side edges, or past a box that
+ * clips them. A text drawn on one line with an ellipsis counts as whole, as do texts in a strip
+ * that scrolls sideways.
+ */
+export async function cutTexts(page: Page, root: string): Promise<CutText[]> {
+  return page
+    .locator(root)
+    .first()
+    .evaluate((top) => {
+      const cut: { text: string; ink: { start: number; end: number }; past: string }[] = [];
+      const width = document.documentElement.clientWidth;
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const holder = node.parentElement;
+        if (text.trim() === '' || !holder?.checkVisibility({ visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        if (rects.length === 0) continue;
+        const ink = {
+          start: Math.min(...rects.map((r) => r.left)),
+          end: Math.max(...rects.map((r) => r.right)),
+        };
+        let past: string | null = ink.start < -0.5 || ink.end > width + 0.5 ? 'the page' : null;
+        for (let el: Element | null = holder; el && el !== document.body && !past;) {
+          const style = getComputedStyle(el);
+          if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+          if (style.overflowX !== 'visible') {
+            const box = el.getBoundingClientRect();
+            if (ink.start < box.left - 0.5 || ink.end > box.right + 0.5)
+              past = el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+          }
+          el = el.parentElement;
+        }
+        if (past) cut.push({ text: text.trim(), ink, past });
+      }
+      return cut;
+    });
+}
+
+// The functions handed to the page hold no named inner functions: the test runner's compiler
+// would wrap them in a helper that exists only in Node.
+
+/** Fails when a text under `root` leaves the page or is cut by its box. */
+export async function assertNothingCut(page: Page, root: string, where: string): Promise<void> {
+  const cut = await cutTexts(page, root);
+  assert.deepEqual(
+    cut.map(
+      (c) => `"${c.text}" past ${c.past} (${Math.round(c.ink.start)}..${Math.round(c.ink.end)})`,
+    ),
+    [],
+    `texts cut on ${where}`,
+  );
+}
