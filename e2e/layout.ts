@@ -48,6 +48,21 @@ export async function inkOf(locator: Locator): Promise<Span> {
   });
 }
 
+/** The horizontal span of the last letter of an element's text (its first text node's). */
+export async function lastLetterOf(locator: Locator): Promise<Span> {
+  return locator.first().evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    const text = node?.textContent?.trimEnd() ?? '';
+    if (!node || text === '') throw new Error('the element shows no text');
+    const range = document.createRange();
+    range.setStart(node, text.length - 1);
+    range.setEnd(node, text.length);
+    const rect = range.getBoundingClientRect();
+    return { start: rect.left, end: rect.right };
+  });
+}
+
 /** The horizontal span of each drawn line of an element's texts, top to bottom. */
 export async function linesOf(locator: Locator): Promise<Span[]> {
   return locator.first().evaluate((element) => {

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { reachCheckout } from './bookingSteps';
 import { seedCustomer, submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot } from './harness';
-import { assertFollows, fromStart, inkOf, spanOf, startEdge, type Language } from './layout';
+import {
+  assertFollows,
+  fromStart,
+  inkOf,
+  lastLetterOf,
+  spanOf,
+  startEdge,
+  type Language,
+} from './layout';
 import { back, openSettings } from './settingsSteps';
 
 // In Arabic every row starts from the right edge, and a picture and the text that belongs to it
@@ -30,6 +38,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
         nameEdges.push(startEdge(name, language));
       }
       assert.equal(nameEdges[1], nameEdges[0], 'the names of both rows start at one edge');
+      // An English message keeps its own order: its question mark ends it, at its right.
+      const message = byTestId(page, 'inbox.row.21').getByTestId('inbox.row.message');
+      assert.equal(await message.innerText(), 'Shall I keep it for you?');
+      assert.equal(
+        Math.round((await lastLetterOf(message)).end),
+        Math.round((await inkOf(message)).end),
+        'the question mark at the end',
+      );
 
       await byTestId(page, 'inbox.row.21').click();
       await byTestId(page, 'chat.partner.name').waitFor({ state: 'visible' });
