@@ -9,6 +9,7 @@ import { fontFamilies } from '@/components/theme';
 import { DialogHost } from '@/platform/dialogs';
 import { fonts } from '@/platform/fonts';
 import { direction } from '@/platform/direction';
+import { focusRing } from '@/platform/focusRing';
 import { ToastHost } from '@/platform/toasts';
 import { config } from '@/services/config';
 import { type LanguageIndex, toLanguageIndex } from '@/services/language';
@@ -44,6 +45,7 @@ export default function App() {
   const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });
   const [leftSplash, setLeftSplash] = useState(false);
   fonts.useAppFonts(fontFamilies);
+  focusRing.useFocusRings();
 
   useEffect(() => {
     // Diagnostic logging is off in the app.

@@ -16,6 +16,7 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
+import { fieldBoxProps } from '@/platform/focusRing';
 import { Lang_chg } from '@/services/Lang_chg';
 import { msgProvider } from '@/services/msgProvider';
 
@@ -97,7 +98,7 @@ export default function ExtraRequest({ navigation, route }: RootScreenProps<'Ext
           <View style={styles.divider} />
 
           {offersExtraHours(adv) ? (
-            <View style={styles.inputRow} testID="extra.hours">
+            <View {...fieldBoxProps} style={styles.inputRow} testID="extra.hours">
               <Text style={styles.label}>{t('extraHourtrip')}</Text>
               <Text style={styles.hash}>#</Text>
               <TextInput
@@ -115,7 +116,7 @@ export default function ExtraRequest({ navigation, route }: RootScreenProps<'Ext
             </View>
           ) : null}
 
-          <View style={styles.inputRow}>
+          <View {...fieldBoxProps} style={styles.inputRow}>
             <Text style={styles.label}>{t('txt_discount')}</Text>
             <Text style={styles.hash}>#</Text>
             <TextInput

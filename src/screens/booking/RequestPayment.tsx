@@ -21,6 +21,7 @@ import { LazyBoundary } from '@/components/LazyBoundary';
 import { calendarTheme } from '@/components/calendarTheme';
 import { backgd2, Colors, FontFamily, Sizes } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
+import { fieldBoxProps } from '@/platform/focusRing';
 import { Lang_chg } from '@/services/Lang_chg';
 import { msgProvider } from '@/services/msgProvider';
 
@@ -184,7 +185,7 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
             />
           </Pressable>
 
-          <View style={styles.field}>
+          <View {...fieldBoxProps} style={styles.field}>
             <TextInput
               style={[styles.fieldText, styles.input, align]}
               value={state.guest}
