@@ -63,15 +63,22 @@ export async function lastLetterOf(locator: Locator): Promise<Span> {
   });
 }
 
-/** The horizontal span of each drawn line of an element's texts, top to bottom. */
+/**
+ * The horizontal span of the letters of each drawn line of an element's texts, top to bottom
+ * (the blank where a line breaks left out).
+ */
 export async function linesOf(locator: Locator): Promise<Span[]> {
   return locator.first().evaluate((element) => {
     const lines: { top: number; start: number; end: number }[] = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of Array.from(range.getClientRects())) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (text[i]?.trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
         if (r.width === 0) continue;
         const line = lines.find((l) => Math.abs(l.top - r.top) < 2);
         if (line) {
