@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { CUSTOMER_ID, delay, submitLogin } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot, settled, type Standin } from './harness';
+import { appTest, byTestId, openApp, screenshot, settled, type Standin } from './harness';
 
 const COUPON = 'FAILAKA10';
-
-/**
- * The road to checkout runs through the trip detail, the request and the extra-request screens;
- * until they are built the road cannot be walked.
- */
-const roadMissing = ['TripTypeDetail', 'RequestPayment', 'ExtraRequest'].some((screen) =>
-  readFileSync(path.join(rootDir, 'src/screens/booking', `${screen}.tsx`), 'utf8').includes(
-    'ScreenPlaceholder',
-  ),
-);
-const skip = roadMissing ? 'the trip detail and request screens are not built yet' : false;
 
 async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await openApp(page, { language });
@@ -115,7 +102,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(ics.suggestedFilename(), 'trip.ics');
       await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 
   appTest(
@@ -137,7 +124,7 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -172,7 +159,7 @@ appTest(
       await byTestId(page, 'checkout.payment.window').waitFor({ state: 'hidden' });
     }
   },
-  { skip, timeout: 120_000 },
+  { timeout: 120_000 },
 );
 
 appTest(
@@ -192,7 +179,7 @@ appTest(
     assert.equal(await byTestId(page, `mytrip.card.${booking.booking_id}`).count(), 0);
     await screenshot(page, 'checkout-declined-mytrip');
   },
-  { skip, timeout: 120_000 },
+  { timeout: 120_000 },
 );
 
 for (const language of ['en', 'ar'] as const) {
@@ -257,7 +244,7 @@ for (const language of ['en', 'ar'] as const) {
         `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
       );
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 
   appTest(
@@ -290,7 +277,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await byTestId(page, 'checkout').isVisible(), true, 'the screen stays');
       assert.equal(standin.state.payments.length, 0);
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -339,6 +326,6 @@ for (const language of ['en', 'ar'] as const) {
         `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
       );
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }
