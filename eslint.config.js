@@ -21,6 +21,56 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The import rules follow the `@/...` paths of tsconfig.json, as the type check does.
+    files: ['**/*.{js,jsx,mjs,cjs,ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layers run one way: the root and the screens use the shared parts below them, and the
+    // records, components, chat, services and platform adapters never reach back up (type imports
+    // included, which the cycle rule does not follow). The route list takes its records from
+    // below too. Tests may cross the layers.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/records', './src/chat', './src/services', './src/platform'],
+              from: ['./src/app', './src/screens'],
+              message: 'A lower layer tells the app what happened instead of importing it.',
+            },
+            {
+              // The shared components read the language context the root provides, nothing else.
+              target: './src/components',
+              from: './src/app',
+              except: ['./UserContext.ts'],
+              message: 'A lower layer tells the app what happened instead of importing it.',
+            },
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'A lower layer tells the app what happened instead of importing it.',
+            },
+            {
+              target: './src/app/routes.ts',
+              from: './src/screens',
+              message: 'The route parameters and the records they carry live in src/records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'no-restricted-imports': [
         'error',

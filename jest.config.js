@@ -1,5 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Every date in the tests is read in Kuwait time. The zone is set here, in the process that starts
+// the test workers (they inherit it), since a test file's own `process.env` is a copy and setting
+// TZ there changes no date.
+process.env.TZ = 'Asia/Kuwait';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

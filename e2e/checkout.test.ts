@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { COUPON, reachCheckout, tripDay } from './bookingSteps';
 import { CUSTOMER_ID, delay, submitLogin } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot, type Standin } from './harness';
-
-/**
- * The road to checkout runs through the trip detail, the request and the extra-request screens;
- * until they are built the road cannot be walked.
- */
-const roadMissing = ['TripTypeDetail', 'RequestPayment', 'ExtraRequest'].some((screen) =>
-  readFileSync(path.join(rootDir, 'src/screens/booking', `${screen}.tsx`), 'utf8').includes(
-    'ScreenPlaceholder',
-  ),
-);
-const skip = roadMissing ? 'the trip detail and request screens are not built yet' : false;
+import { appTest, byTestId, openApp, screenshot, type Standin } from './harness';
 
 async function signIn(page: Page, language: 'en' | 'ar'): Promise<void> {
   await openApp(page, { language });
@@ -77,7 +64,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(ics.suggestedFilename(), 'trip.ics');
       await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 
   appTest(
@@ -99,7 +86,7 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
       await byTestId(page, 'tab.Home').waitFor({ state: 'visible' });
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -134,7 +121,7 @@ appTest(
       await byTestId(page, 'checkout.payment.window').waitFor({ state: 'hidden' });
     }
   },
-  { skip, timeout: 120_000 },
+  { timeout: 120_000 },
 );
 
 appTest(
@@ -154,7 +141,7 @@ appTest(
     assert.equal(await byTestId(page, `mytrip.card.${booking.booking_id}`).count(), 0);
     await screenshot(page, 'checkout-declined-mytrip');
   },
-  { skip, timeout: 120_000 },
+  { timeout: 120_000 },
 );
 
 for (const language of ['en', 'ar'] as const) {
@@ -219,7 +206,7 @@ for (const language of ['en', 'ar'] as const) {
         `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
       );
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 
   appTest(
@@ -252,7 +239,7 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(await byTestId(page, 'checkout').isVisible(), true, 'the screen stays');
       assert.equal(standin.state.payments.length, 0);
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }
 
@@ -301,6 +288,6 @@ for (const language of ['en', 'ar'] as const) {
         `Booking ID :- #${standin.state.bookings.at(-1)?.booking_no}`,
       );
     },
-    { skip, timeout: 120_000 },
+    { timeout: 120_000 },
   );
 }

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { seedCustomer } from './customer';
-import { appTest, byTestId, openApp, rootDir, screenshot, settled } from './harness';
-
-// The road starts on the trip detail screen's "Book Now"; until that screen is in this build
-// there is no way to the request screen.
-const detailBuilt = !readFileSync(
-  path.join(rootDir, 'src/screens/booking/TripTypeDetail.tsx'),
-  'utf8',
-).includes('ScreenPlaceholder');
+import { appTest, byTestId, openApp, screenshot, settled } from './harness';
 
 /** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */
 async function openRequest(page: Page, advertisementId: string): Promise<void> {
@@ -117,7 +108,6 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'extra.proceed').click();
       await byTestId(page, 'checkout').waitFor({ state: 'visible' });
     },
-    { skip: detailBuilt ? false : 'the trip detail screen is not in this build yet' },
   );
 }
 
@@ -143,5 +133,4 @@ appTest(
     await byTestId(page, 'request.sheet.back').click();
     assert.equal(await byTestId(page, 'request.time.text').innerText(), '20:00:00');
   },
-  { skip: detailBuilt ? false : 'the trip detail screen is not in this build yet' },
 );

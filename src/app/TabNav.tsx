@@ -10,7 +10,7 @@ import type { RootState } from '@/services/store';
 
 import { Stacks as ExploreStack } from './ExploreStack';
 import type { TabParamList } from './routes';
-import { badgeCount } from './readReport';
+import { badgeCount } from '@/services/readReport';
 import { AllChats, Fav, MyTrip, ProfileTab } from './lazyScreens';
 import { BADGE_POLL_MS, clearChatPushes, pickUpStoredChatPush, pollReadReport } from './tabBadge';
 import { useLanguage } from './UserContext';

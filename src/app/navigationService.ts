@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { answerSessionExits } from '@/services/sessionExit';
+
 import type { RootStackParamList } from './routes';
 
 /** The navigation container; empty until it has mounted. */
@@ -30,3 +32,11 @@ export const navigationService = {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };
+
+// A session that ends (the Profile tab's logout, a forced sign-out) opens its screen as the root
+// stack's only route.
+answerSessionExits((screen) => {
+  if (!navigationService.isReady()) return false;
+  navigationService.resetRoute(screen);
+  return true;
+});

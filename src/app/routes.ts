@@ -6,22 +6,22 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SignUpParams } from '@/screens/account/socialTypes';
-import type { Booking, NotificationRecord } from '@/screens/booking/records';
-import type { DetailsRatingParams } from '@/screens/mytrips/DetailsRatings';
-import type { NotificationsDetailsParams } from '@/screens/mytrips/notificationRecords';
-import type {
-  CheckoutParams,
-  ExtraRequestParams,
-  RequestPaymentParams,
-  SuccessBookingParams,
-} from '@/screens/booking/routeParams';
+import type { Booking, NotificationRecord } from '@/records/booking';
 import type {
   AdvertisementSummary,
   DestinationRecord,
   PromotionRecord,
   TripTypeRecord,
-} from '@/screens/discovery/records';
+} from '@/records/discovery';
+import type {
+  CheckoutParams,
+  DetailsRatingParams,
+  ExtraRequestParams,
+  NotificationsDetailsParams,
+  RequestPaymentParams,
+  SignUpParams,
+  SuccessBookingParams,
+} from '@/records/routeParams';
 
 /** Parameters a screen reads; screens built later narrow their own. */
 export type LooseParams = Record<string, unknown>;

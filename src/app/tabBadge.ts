@@ -9,7 +9,7 @@ import {
   type ChatPushData,
 } from '@/services/store';
 
-import { fetchReadReport, unreadChatCount } from './readReport';
+import { fetchReadReport, unreadChatCount } from '@/services/readReport';
 
 export const BADGE_POLL_MS = 4000;
 

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { fetchReadReport, hasNewNotifications } from '@/app/readReport';
+import { fetchReadReport, hasNewNotifications } from '@/services/readReport';
 import { everyWhileInForeground } from '@/services/foreground';
 import { notiCounter } from '@/services/store';
 

@@ -1,4 +1,3 @@
-import { navigationService } from '@/app/navigationService';
 import { firebaseprovider } from '@/chat/firebaseprovider';
 import { runtime } from '@/platform/runtime';
 import { socialSignOut } from '@/platform/socialSignIn';
@@ -8,6 +7,7 @@ import { credentials, localStorage, SecretKeys, StoreKeys } from './localStorage
 import { msgProvider } from './msgProvider';
 import { PLACEHOLDER_PUSH_ID } from './pushId';
 import { endSession, keepDirectionOfStoredLanguage } from './session';
+import { leaveSession } from './sessionExit';
 import { settings } from './settings';
 import { isUserRecord, type UserRecord } from './userRecord';
 
@@ -114,8 +114,7 @@ async function clearEverything(): Promise<void> {
 
 /** Opens "Login" as the root stack's only route (through the given navigation before it is ready). */
 function leaveToLogin(navigation: NavigationLike): void {
-  if (navigationService.isReady()) navigationService.resetRoute('Login');
-  else navigation.navigate('Login');
+  if (!leaveSession('Login')) navigation.navigate('Login');
 }
 
 function leaveInbox(user: UserRecord): void {

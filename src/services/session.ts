@@ -1,4 +1,3 @@
-import { navigationService } from '@/app/navigationService';
 import { firebaseprovider } from '@/chat/firebaseprovider';
 import { WSService } from '@/chat/WSService';
 import { dialogs } from '@/platform/dialogs';
@@ -9,6 +8,7 @@ import { currentLanguage, type LanguageIndex, toLanguageIndex } from './language
 import { credentials, localStorage, StoreKeys } from './localStorage';
 import { msgProvider } from './msgProvider';
 import { msgText, msgTitle } from './messages';
+import { leaveSession } from './sessionExit';
 import { sessionReset, store } from './store';
 import type { UserRecord } from './userRecord';
 
@@ -81,7 +81,7 @@ export async function clearAllData(): Promise<void> {
       );
       return;
     }
-    navigationService.resetRoute('Splash');
+    leaveSession('Splash');
   } catch {
     // Nothing here may stop the screen that asked; the store's own failures are handled above.
   }

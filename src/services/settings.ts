@@ -95,8 +95,12 @@ export function resolveSettings(
   };
 }
 
+/** This build's Android package; a build that names none (or an empty one) has the default. */
+export const androidPackage: string =
+  Constants.expoConfig?.android?.package || DEFAULT_ANDROID_PACKAGE;
+
 export const settings: AppSettings = resolveSettings(
   (Constants.expoConfig?.extra ?? {}) as RawExtra,
   runtime.pageOrigin(),
-  Constants.expoConfig?.android?.package || DEFAULT_ANDROID_PACKAGE,
+  androidPackage,
 );

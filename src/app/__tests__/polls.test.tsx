@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { HEADER_POLL_MS, storedBadgeIsSet, useNotificationPoll } from '@/components/Header';
 import { chatCounterNumber, createAppStore } from '@/services/store';
 
-import { badgeCount, unreadChatCount } from '../readReport';
+import { badgeCount, unreadChatCount } from '@/services/readReport';
 import { BADGE_POLL_MS, pickUpStoredChatPush, pollReadReport } from '../tabBadge';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();

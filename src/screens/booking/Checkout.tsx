@@ -53,7 +53,7 @@ import {
   postPayment,
   type UnfinishedPayment,
 } from './paymentGateway';
-import type { CheckoutParams } from './routeParams';
+import type { CheckoutParams } from '@/records/routeParams';
 
 /** Shown when no signed-in user can be read. */
 export const LOGIN_FIRST = 'You need to login first.';

@@ -34,7 +34,7 @@ import {
   SHOWN_GROUPS,
 } from './extras';
 import { type AddonGroupName, type AddonItem, isFreeAddon, offersExtraHours } from './records';
-import type { ExtraRequestParams } from './routeParams';
+import type { ExtraRequestParams } from '@/records/routeParams';
 
 const HEADINGS = {
   entertainment: 'entertainmenttrip',

@@ -33,7 +33,7 @@ import {
 } from '../discovery/calendarLocale';
 import { listOf } from './records';
 import { Payment } from './requestLogic';
-import type { RequestPaymentParams } from './routeParams';
+import type { RequestPaymentParams } from '@/records/routeParams';
 import {
   _selectDate,
   addDate,

@@ -8,7 +8,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
 import { shownValue } from '../discovery/records';
-import type { SuccessBookingParams } from './routeParams';
+import type { SuccessBookingParams } from '@/records/routeParams';
 
 /** While the page has focus the device's back button is answered and does nothing. */
 export const handleBackPress = (): boolean => true;

@@ -13,7 +13,7 @@ import { settings } from '@/services/settings';
 
 import { pairText, recordsOf, shownValue, type PickupCity } from '../discovery/records';
 import type { AdvertisementDetail } from './records';
-import type { BookingDraft } from './routeParams';
+import type { BookingDraft } from '@/records/routeParams';
 
 export const TITLE_PREFIX = 'Trip to : ';
 export const LOCATION_PREFIX = 'Location: ';

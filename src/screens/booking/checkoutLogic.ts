@@ -12,7 +12,7 @@ import type { UserRecord } from '@/services/userRecord';
 
 import { pairText, shownValue } from '../discovery/records';
 import { type AddonItem, offersExtraHours, plainNumber, toNumber, twoDecimals } from './records';
-import type { BookingDraft, CheckoutParams } from './routeParams';
+import type { BookingDraft, CheckoutParams } from '@/records/routeParams';
 
 /** The payment methods, in the order shown; the title is what the gateway is told. */
 export const PAYMENT_OPTIONS = ['knet', 'credit', 'Bookeey', 'amex'] as const;

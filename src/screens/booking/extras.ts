@@ -11,7 +11,7 @@ import {
   offersExtraHours,
   toNumber,
 } from './records';
-import type { CheckoutParams, ExtraRequestParams } from './routeParams';
+import type { CheckoutParams, ExtraRequestParams } from '@/records/routeParams';
 
 /** The groups in the order the screen shows them. */
 export const SHOWN_GROUPS: readonly AddonGroupName[] = ['entertainment', 'equipment', 'food'];

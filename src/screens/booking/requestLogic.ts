@@ -1,7 +1,7 @@
 /** The trip request screen's "Proceed": its checks, the booking draft and the hand-off. */
 import type { LangKey } from '@/services/texts/langTable';
 
-import type { BookingDraft, ExtraRequestParams, RequestPaymentParams } from './routeParams';
+import type { BookingDraft, ExtraRequestParams, RequestPaymentParams } from '@/records/routeParams';
 import type { SlotState } from './slots';
 
 /** What "Proceed" comes to: a refusal with its toast, or the extra-request screen's parameters. */

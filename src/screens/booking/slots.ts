@@ -308,13 +308,6 @@ const seatsOf = (booking: BookedOccupancy): number => {
   return Number.isFinite(seats) ? seats : 0;
 };
 
-/** Seats the bookings of one day take. */
-export function seatsBooked(bookings: BookedOccupancy[], day: string): number {
-  let sum = 0;
-  for (const booking of bookings) if (booking.date === day) sum += seatsOf(booking);
-  return sum;
-}
-
 /** Seats taken per day, for every day the bookings name, in one pass. */
 function seatsPerDay(bookings: BookedOccupancy[]): Map<unknown, number> {
   const seats = new Map<unknown, number>();
@@ -353,14 +346,14 @@ export function gettingSlots(source: SlotSource, day: string, now: Date): DaySlo
   const kind = summaryKind(source.summary.advertisement_type);
   if (kind === null) return { TimeSlot: [], BookedArrSlots: [], totalSeatBooked: null };
   const window = windowOf(source.detail, day);
-  const totalSeatBooked = seatsBooked(source.bookings, day);
+  // One pass over the bookings: the seats of each day and the window of each day are worked
+  // out once, and bookings that run the same hours add them once.
+  const seats = seatsPerDay(source.bookings);
+  const totalSeatBooked = seats.get(day) ?? 0;
   const capacity = toNumber(source.summary.no_of_people);
 
   const blocked = new Set<string>();
   for (const period of source.periods) closedHours(period).forEach((t) => blocked.add(t));
-  // One pass over the bookings: the seats of each day and the window of each day are worked
-  // out once, and bookings that run the same hours add them once.
-  const seats = seatsPerDay(source.bookings);
   const windowOfDay = remembered((date: string) => windowOf(source.detail, date));
   const spans = new Set<string>();
   for (const booking of source.bookings) {

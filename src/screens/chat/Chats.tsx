@@ -159,6 +159,9 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
         contentContainerStyle={styles.listContent}
         keyExtractor={rowKey}
         renderItem={renderRow}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         showsVerticalScrollIndicator={false}
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
         testID="room.messages"

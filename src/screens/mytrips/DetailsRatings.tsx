@@ -18,11 +18,11 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { startAlignStyle } from '@/platform/textDirection';
+import type { DetailsRatingParams } from '@/records/routeParams';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { settings } from '@/services/settings';
 
-import type { AdvertisementDetailReply } from '../booking/records';
 import { shownValue } from '../discovery/records';
 import {
   allRated,
@@ -36,13 +36,6 @@ import {
 } from './ratingLogic';
 
 const back1: ImageSourcePropType = require('../../Images/back1.jpg');
-
-/** "DetailsRating": the detail's reply (`item`) and the booking being rated (`data`). */
-export interface DetailsRatingParams {
-  /** The sample ratings screen hands a plain text here; it names no owner. */
-  item?: AdvertisementDetailReply | string;
-  data?: unknown;
-}
 
 function Stars({
   value,

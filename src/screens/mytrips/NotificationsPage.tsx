@@ -14,7 +14,7 @@ import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 
-import { pictureUrl, shownText, shownValue } from '../discovery/records';
+import { idKey, pictureUrl, shownText, shownValue } from '../discovery/records';
 import type { NotificationRecord } from './notificationRecords';
 import {
   deleteNotifications,
@@ -74,9 +74,6 @@ const NotificationCard = memo(function NotificationCard({
     </Pressable>
   );
 });
-
-const notificationKey = (item: NotificationRecord, index: number): string =>
-  shownValue(item.notification_message_id) || `at-${index}`;
 
 /** The signed-in user's notifications, from the header's bell or a tapped push. */
 export default function NotificationsPage({ navigation }: RootScreenProps<'Notifications'>) {
@@ -156,7 +153,7 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
       ) : (
         <FlatList
           data={list}
-          keyExtractor={notificationKey}
+          keyExtractor={(item, index) => idKey(item.notification_message_id, index)}
           renderItem={renderItem}
           initialNumToRender={8}
           maxToRenderPerBatch={8}

@@ -1,12 +1,6 @@
-import type { NotificationRecord } from '../booking/records';
-
+export type { NotificationsDetailsParams } from '@/records/routeParams';
 export type { NotificationBooking, NotificationRecord } from '../booking/records';
 export { notificationBooking } from '../booking/records';
-
-/** "Notifications_Details": the notification as the list received it. */
-export interface NotificationsDetailsParams {
-  data: NotificationRecord;
-}
 
 /**
  * A notification text as shown: every "<…>" run (at least one character between the brackets,

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
@@ -13,7 +12,7 @@ import type { LangKey } from '@/services/Lang_chg';
 import { currentLanguage, type LanguageIndex, pickText } from '@/services/language';
 import { msgText } from '@/services/messages';
 import { showConnectionError } from '@/services/msgProvider';
-import { type AppSettings, settings } from '@/services/settings';
+import { androidPackage, type AppSettings, settings } from '@/services/settings';
 import { SignInKind, type UserRecord } from '@/services/userRecord';
 
 export const USER_DELETE_ENDPOINT = 'user_delete.php';
@@ -87,9 +86,6 @@ export function menuEntries(user: UserRecord | null): MenuEntry[] {
 type StoreSettings = Pick<AppSettings, 'playStoreURL' | 'appStoreURL'>;
 type DeviceType = RuntimeInfo['deviceType'];
 
-const androidPackage = (): string =>
-  Constants.expoConfig?.android?.package ?? 'com.wavelet.customer';
-
 /** The store page that a share hands on: the App Store on iOS, Google Play elsewhere. */
 export const shareLink = (device: DeviceType, links: StoreSettings = settings): string =>
   device === 'ios' ? links.appStoreURL : links.playStoreURL;
@@ -101,7 +97,7 @@ export const shareLink = (device: DeviceType, links: StoreSettings = settings): 
 export function rateLink(
   device: DeviceType,
   links: StoreSettings = settings,
-  packageId: string = androidPackage(),
+  packageId: string = androidPackage,
 ): string {
   if (device === 'ios') return links.appStoreURL;
   if (device === 'android') return `market://details?id=${encodeURIComponent(packageId)}`;

@@ -56,6 +56,7 @@ describe('clearAllData, the logout of the Profile tab', () => {
 
   beforeEach(() => {
     resetRoute = jest.spyOn(navigationService, 'resetRoute').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'isReady').mockReturnValue(true);
     closeSocket = jest.spyOn(WSService, 'closeSocket');
     forceRTL = jest.spyOn(direction, 'forceRTL');
   });

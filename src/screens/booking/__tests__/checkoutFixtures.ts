@@ -1,6 +1,6 @@
 import type { AdvertisementSummary } from '../../discovery/records';
 import type { AddonItem, AdvertisementDetail } from '../records';
-import type { BookingDraft, CheckoutParams } from '../routeParams';
+import type { BookingDraft, CheckoutParams } from '@/records/routeParams';
 
 export const addon = (
   id: string,

@@ -5,7 +5,7 @@ import {
   summaryRows,
   tripPriceText,
 } from '../checkoutLogic';
-import type { CheckoutParams } from '../routeParams';
+import type { CheckoutParams } from '@/records/routeParams';
 import { addon, checkoutParams, detail, draft, summary } from './checkoutFixtures';
 
 const privateTrip = (rent: string, discount: number, coupon: string): CheckoutParams =>

@@ -10,7 +10,7 @@ import { msgProvider } from '@/services/msgProvider';
 
 import { fakeService, type FakeService, settle } from '../../account/__tests__/fakeService';
 import Checkout from '../Checkout';
-import type { CheckoutParams } from '../routeParams';
+import type { CheckoutParams } from '@/records/routeParams';
 import { addon, checkoutParams } from './checkoutFixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

@@ -10,7 +10,7 @@ import { msgProvider } from '@/services/msgProvider';
 import { createAppStore } from '@/services/store';
 
 import ExtraRequest from '../ExtraRequest';
-import type { ExtraRequestParams } from '../routeParams';
+import type { ExtraRequestParams } from '@/records/routeParams';
 import Success_booking from '../Success_booking';
 import { detailOf, extraParams } from './fixtures';
 

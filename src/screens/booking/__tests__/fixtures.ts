@@ -1,7 +1,7 @@
 // Small records of one advertisement for the request and extra-request tests.
 import type { AdvertisementSummary } from '../../discovery/records';
 import type { AddonItem, AdvertisementDetail } from '../records';
-import type { BookingDraft, ExtraRequestParams, RequestPaymentParams } from '../routeParams';
+import type { BookingDraft, ExtraRequestParams, RequestPaymentParams } from '@/records/routeParams';
 
 /** A trip hour in Kuwait as the service sends it: a JSON-encoded UTC instant. */
 export const tripHour = (hour: number): string =>

@@ -10,7 +10,7 @@ import { msgProvider } from '@/services/msgProvider';
 import { createAppStore } from '@/services/store';
 
 import RequestPayment from '../RequestPayment';
-import type { RequestPaymentParams } from '../routeParams';
+import type { RequestPaymentParams } from '@/records/routeParams';
 import { detailOf, requestParams, summaryOf } from './fixtures';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

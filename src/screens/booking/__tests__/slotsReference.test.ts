@@ -1,74 +1,133 @@
-import type { AdvertisementSummary } from '../../discovery/records';
-import {
-  type AdvertisementDetail,
-  type BookedOccupancy,
-  isPrivateOccupancy,
-  summaryKind,
-  toNumber,
-  type UnavailablePeriod,
-} from '../records';
-import {
-  _getTimeStops,
-  addDays,
-  dayStart,
-  dayText,
-  gettingSlots,
-  hourOf,
-  type SlotSource,
-  slotTitle,
-  windowOf,
-} from '../slots';
+import type { AdvertisementDetail, BookedOccupancy, UnavailablePeriod } from '@/records/booking';
+import type { AdvertisementSummary } from '@/records/discovery';
+
+import { gettingSlots, type SlotSource } from '../slots';
+
+// The reference below is written from the booking rules alone, with none of the engine's own
+// helpers: plain day numbers and hours on Kuwait's clock (UTC+3 all year, no summer time).
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const KUWAIT = 3 * HOUR;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A "YYYY-MM-DD" day as its UTC midnight, or null when no such day exists. */
+function dayNumber(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const at = Date.parse(`${text}T00:00:00Z`);
+  return Number.isNaN(at) || new Date(at).toISOString().slice(0, 10) !== text ? null : at;
+}
+const dayOf = (at: number) => new Date(at).toISOString().slice(0, 10);
+const plusDays = (text: string, n: number) => dayOf((dayNumber(text) ?? 0) + n * DAY);
+
+/** A value taken as a number: a number, or a text of one; anything else is no number. */
+const asNumber = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+/** A whole number of hours; what is no number counts as none. */
+const wholeHours = (value: unknown) => {
+  const n = Math.trunc(asNumber(value));
+  return Number.isNaN(n) ? 0 : n;
+};
+
+/** The hour of an "HH:mm:ss" (or "H:mm") text, minutes and seconds dropped; null for none. */
+function hourOfText(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const [h = '', m = '', s, ...more] = text.trim().split(':');
+  const parts = /^\d{1,2}$/.test(h) && /^\d{2}$/.test(m) && (s === undefined || /^\d{2}$/.test(s));
+  return parts && more.length === 0 && Number(h) <= 23 ? Number(h) : null;
+}
+
+/** The hour on Kuwait's clock of a JSON-encoded instant, or null when it holds none. */
+function hourOfInstant(text: unknown): number | null {
+  if (typeof text !== 'string' || text === 'NA') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'string' && typeof decoded !== 'number') return null;
+  const at = new Date(decoded).getTime();
+  return Number.isNaN(at) ? null : Math.floor((at + KUWAIT) / HOUR) % 24;
+}
+
+/** An hour as the slots name it: "2026-08-31T22:00:00+03:00". */
+const slotName = (day: number, hour: number) =>
+  `${dayOf(day + Math.floor(hour / 24) * DAY)}T${two(hour % 24)}:00:00+03:00`;
+
+/** The trip's first and last hour of a day: S, and E (past 23 when it runs across midnight). */
+function windowHours(detail: AdvertisementDetail): { first: number; last: number } | null {
+  const first = hourOfInstant(detail.trip_time_start);
+  if (first === null) return null;
+  let last: number | null;
+  if (detail.trip_time_end === 'NA') {
+    const k = Math.trunc(asNumber(detail.minimum_hours));
+    last = Number.isNaN(k) ? null : (((first + k - 1) % 24) + 24) % 24;
+  } else {
+    last = hourOfInstant(detail.trip_time_end);
+  }
+  if (last === null) return null;
+  return { first, last: last < first ? last + 24 : last };
+}
 
 /**
- * The day's slots worked out the plain way, one booking at a time, each asking every other
- * booking for its day's seats: slow, but plainly what the rules say.
+ * The day's slots, one booking at a time, each asking every other booking for its day's seats:
+ * - the window runs hourly from S to E of the day, into the next day when E is before S; the
+ *   hours that have begun are not offered;
+ * - every closed period blocks its hours, start to end included, on its own day (past midnight
+ *   when the end is before the start), whatever the kind of trip;
+ * - a booking holds its start hour and the hours after it, `minimum_hours` and its turnaround
+ *   `idle_time` together (at least its start hour); on a night window, a start before S and not
+ *   after E is an hour after the midnight of the booking's day;
+ * - on a private trip every booking blocks; on a public one only when its day's seats reach the
+ *   boat's capacity, or when it is a whole-boat ("private") booking;
+ * - the seats are the day's bookings' guests, taken as numbers.
  */
 function referenceSlots(source: SlotSource, day: string, now: Date) {
-  const kind = summaryKind(source.summary.advertisement_type);
-  if (kind === null) return { TimeSlot: [], BookedArrSlots: [], totalSeatBooked: null };
+  const kind = source.summary.advertisement_type;
+  if (kind !== 'Public' && kind !== 'Private') {
+    return { TimeSlot: [], BookedArrSlots: [], totalSeatBooked: null };
+  }
   const seatsOn = (date: unknown) =>
     source.bookings
       .filter((b) => b.date === date)
-      .map((b) => toNumber(b.booked_guests))
-      .filter(Number.isFinite)
+      .map((b) => asNumber(b.booked_guests))
+      .filter((seats) => !Number.isNaN(seats))
       .reduce((sum, seats) => sum + seats, 0);
-  const run = (date: Date, hour: number, count: number, plusDays: number) =>
-    Array.from({ length: count }, (_, i) =>
-      slotTitle(new Date(date.getFullYear(), date.getMonth(), date.getDate() + plusDays, hour + i)),
-    );
+  const hours = windowHours(source.detail);
   const blocked = new Set<string>();
+  const block = (date: number, from: number, count: number) => {
+    for (let i = 0; i < count; i += 1) blocked.add(slotName(date, from + i));
+  };
+
   for (const period of source.periods) {
-    const date = dayStart(period.date);
-    const from = hourOf(period.start_time);
-    const to = hourOf(period.end_time);
-    if (!date || from === null || to === null) continue;
-    run(date, from, to >= from ? to - from + 1 : 24 - from + to + 1, 0).forEach((t) =>
-      blocked.add(t),
-    );
+    const date = dayNumber(period.date);
+    const from = hourOfText(period.start_time);
+    const to = hourOfText(period.end_time);
+    if (date === null || from === null || to === null) continue;
+    block(date, from, (to < from ? to + 24 : to) - from + 1);
   }
   for (const booking of source.bookings) {
-    const full = seatsOn(booking.date) >= toNumber(source.summary.no_of_people);
-    if (kind !== 'private' && !full && !isPrivateOccupancy(booking)) continue;
-    const date = dayStart(booking.date);
-    const from = hourOf(booking.time);
-    if (!date || from === null) continue;
-    const whole = (value: unknown) => {
-      const n = Math.trunc(toNumber(value));
-      return Number.isFinite(n) ? n : 0;
-    };
-    const count = Math.max(1, whole(booking.minimum_hours) + whole(booking.idle_time));
-    const window = windowOf(source.detail, booking.date);
+    const wholeBoat = booking.advertisement_type === 'private';
+    const full = seatsOn(booking.date) >= asNumber(source.summary.no_of_people);
+    if (kind === 'Public' && !full && !wholeBoat) continue;
+    const date = dayNumber(booking.date);
+    const from = hourOfText(booking.time);
+    if (date === null || from === null) continue;
+    const count = Math.max(1, wholeHours(booking.minimum_hours) + wholeHours(booking.idle_time));
     const afterMidnight =
-      window !== null &&
-      dayText(window.last) !== booking.date &&
-      from < window.first.getHours() &&
-      from <= window.last.getHours();
-    run(date, from, count, afterMidnight ? 1 : 0).forEach((t) => blocked.add(t));
+      hours !== null && hours.last > 23 && from < hours.first && from <= hours.last - 24;
+    block(date, afterMidnight ? from + 24 : from, count);
   }
-  const window = windowOf(source.detail, day);
-  const TimeSlot = (window ? _getTimeStops(window.first, window.last) : [])
-    .filter((slot) => new Date(slot.title).getTime() > now.getTime())
-    .map((slot) => ({ ...slot, booked: blocked.has(slot.title) }));
+
+  const date = dayNumber(day);
+  const TimeSlot: { title: string; selected: boolean; booked: boolean }[] = [];
+  if (date !== null && hours !== null) {
+    for (let hour = hours.first; hour <= hours.last; hour += 1) {
+      if (date + hour * HOUR - KUWAIT <= now.getTime()) continue;
+      const title = slotName(date, hour);
+      TimeSlot.push({ title, selected: false, booked: blocked.has(title) });
+    }
+  }
   return {
     TimeSlot,
     BookedArrSlots: TimeSlot.filter((slot) => slot.booked),
@@ -91,7 +150,6 @@ function generator(seed: number) {
   return { next, int, pick };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** A trip hour in Kuwait as the service sends it: a JSON-encoded UTC instant. */
 const tripHour = (hour: number) => JSON.stringify(`2024-01-01T${two((hour + 21) % 24)}:00:00.000Z`);
 
@@ -100,10 +158,19 @@ const ANCHORS = ['2026-08-31', '2026-12-31', '2028-02-28', '2028-02-29', '2026-0
 
 function randomSource(seed: number, anchor: string): SlotSource {
   const { int, pick, next } = generator(seed);
-  const near = () => addDays(anchor, int(5) - 2);
+  const near = () => plusDays(anchor, int(5) - 2);
+  // Late hours often, so that bookings run past midnight into the next day.
   const time = () =>
-    pick([`${two(int(24))}:00:00`, `${two(int(24))}:30:00`, `${int(24)}:15`, '25:00:00', 'NA']);
-  const start = int(24);
+    pick([
+      `${two(int(24))}:00:00`,
+      `${two(int(24))}:30:00`,
+      `${int(24)}:15`,
+      `${20 + int(4)}:00:00`,
+      '25:00:00',
+      'NA',
+    ]);
+  // Now and then a trip that starts just after midnight, where the day before reaches in.
+  const start = pick([int(24), int(24), int(3)]);
   const detail: AdvertisementDetail = {
     user_id: '21',
     trip_time_start: tripHour(start),
@@ -117,7 +184,9 @@ function randomSource(seed: number, anchor: string): SlotSource {
     advertisement_type: pick(['Public', 'Private', 'Public']),
     no_of_people: pick([4, 10, 25, '12']),
   };
-  const bookings: BookedOccupancy[] = Array.from({ length: 20 + int(200) }, () => ({
+  // Many bookings fill most days; a few leave the days of a public trip with seats to spare.
+  const count = next() < 0.5 ? 20 + int(200) : 2 + int(20);
+  const bookings: BookedOccupancy[] = Array.from({ length: count }, () => ({
     date: pick([near(), near(), near(), '2026-02-30', 'NA']),
     time: time(),
     minimum_hours: pick([1, 2, 3, '2', 'NA', 0]),
@@ -137,8 +206,9 @@ describe('the slot engine against the plain reference', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each(ANCHORS)('agrees on generated days around %s', (anchor) => {
-    // The clock stands a day before the anchor, in the morning, so the first day is cut short.
-    const now = new Date(`${addDays(anchor, -1)}T06:30:00Z`);
+    // The clock stands a day before the anchor, at 09:00 in the morning, so the first day is cut
+    // short, its 09:00 slot (begun this instant) too.
+    const now = new Date(`${plusDays(anchor, -1)}T06:00:00Z`);
     jest.useFakeTimers();
     jest.setSystemTime(now);
     expect(new Date().getTimezoneOffset()).toBe(-180);
@@ -146,7 +216,7 @@ describe('the slot engine against the plain reference', () => {
     for (let seed = 1; seed <= 60; seed += 1) {
       const source = randomSource(seed * 7919 + anchor.length, anchor);
       for (let shift = -1; shift <= 2; shift += 1) {
-        const day = addDays(anchor, shift);
+        const day = plusDays(anchor, shift);
         const slots = gettingSlots(source, day, now);
         for (const slot of slots.TimeSlot) {
           seen[slot.booked ? 'blocked' : 'free'] += 1;
@@ -171,7 +241,7 @@ describe('the slot engine against the plain reference', () => {
       ...randomSource(5000, '2026-08-20'),
       summary: { advertisement_id: '901', advertisement_type: 'Public', no_of_people: 10 },
       bookings: Array.from({ length: 5000 }, (_, i) => ({
-        date: addDays('2026-08-20', (i % 3) - 1),
+        date: plusDays('2026-08-20', (i % 3) - 1),
         time: `${two(i % 24)}:00:00`,
         minimum_hours: 2,
         idle_time: 1,

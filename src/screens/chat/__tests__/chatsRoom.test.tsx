@@ -24,7 +24,8 @@ describe('the database-chat room', () => {
     const navigation = await showScreen(Chats, 'Chats', { chatdata });
     expect(screen.queryByTestId('room.input')).toBeNull();
     fireEvent.press(screen.getByTestId('room.blocked'));
-    await act(async () => undefined);
+    // The list draws its rows in a batch a moment later: let it, so that what it logs is seen too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -62,6 +62,36 @@ describe('the store links', () => {
   });
 });
 
+describe("the build's Android package in the store links", () => {
+  /** The settings and the rate link of a build whose app config names `android`. */
+  function linksOfBuild(android: { package?: string } | undefined) {
+    let found: { rated: string; page: string } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { android } },
+      }));
+      const { settings } = require('@/services/settings') as typeof import('@/services/settings');
+      const logic = require('../settingsLogic') as typeof import('../settingsLogic');
+      found = { rated: logic.rateLink('android'), page: settings.playStoreURL };
+    });
+    jest.dontMock('expo-constants');
+    if (!found) throw new Error('the build was not read');
+    return found;
+  }
+
+  it.each([
+    [{ package: 'com.example.app' }, 'com.example.app'],
+    [{ package: '' }, 'com.wavelet.customer'],
+    [{}, 'com.wavelet.customer'],
+    [undefined, 'com.wavelet.customer'],
+  ])('app config %j: the Play Store app and Google Play both name %s', (android, named) => {
+    const { rated, page } = linksOfBuild(android);
+    expect(rated).toBe(`market://details?id=${named}`);
+    expect(page).toBe(`https://play.google.com/store/apps/details?id=${named}&hl=en`);
+  });
+});
+
 describe('the password change checks, in order', () => {
   const six = 'abcdef';
   it.each([

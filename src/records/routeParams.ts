@@ -1,15 +1,20 @@
-/** What the screens of the booking road hand each other. */
+/**
+ * The parameters the screens hand each other through the navigation: the booking road's, the
+ * rating form's, a notification's details and the sign-up form's.
+ */
+import type { AppleSignInResponse, GoogleAccount } from '@/platform/socialSignIn';
 import type { UserRecord } from '@/services/userRecord';
 
-import type { AdvertisementSummary } from '../discovery/records';
 import type {
   AddonItem,
   AdvertisementDetail,
+  AdvertisementDetailReply,
   BookedOccupancy,
-  Numeric,
+  NotificationRecord,
   PairField,
   UnavailablePeriod,
-} from './records';
+} from './booking';
+import type { AdvertisementSummary, Numeric } from './discovery';
 
 /** "RequestPayment", opened by the detail's Book Now. */
 export interface RequestPaymentParams {
@@ -78,4 +83,40 @@ export interface CheckoutParams {
 export interface SuccessBookingParams {
   booking_no?: string | number;
   booking_date?: string;
+}
+
+/** "DetailsRating": the detail's reply (`item`) and the booking being rated (`data`). */
+export interface DetailsRatingParams {
+  /** The sample ratings screen hands a plain text here; it names no owner. */
+  item?: AdvertisementDetailReply | string;
+  data?: unknown;
+}
+
+/** "Notifications_Details": the notification as the list received it. */
+export interface NotificationsDetailsParams {
+  data: NotificationRecord;
+}
+
+/** What a new Google or Apple account hands to the sign-up form. */
+export interface SocialProfile {
+  /** The Google account's `id` or the Apple response's `user`. */
+  token: string;
+  /** 2 Google, 5 Apple. */
+  social_type: 2 | 5;
+  name: string | null;
+  email: string | null;
+  familyName: string | null;
+  givenName: string | null;
+}
+
+/** The route parameters of "SignUp"; none of them (or an empty object) is an e-mail sign-up. */
+export interface SignUpParams {
+  google_login?: boolean;
+  google_data?: SocialProfile;
+  apple_login?: boolean;
+  apple_data?: SocialProfile;
+  /** The Google account record or the Apple response, as the sign-in gave it. */
+  data?: GoogleAccount | AppleSignInResponse;
+  /** The provider's identity token, which the service can verify; '' when none came. */
+  identity_token?: string;
 }

@@ -1,6 +1,6 @@
-import { request } from '@/services/api/apifuntion';
-import { numberOf, type ReplyEnvelope, sameValue } from '@/services/api/reply';
-import { readStoredUser } from '@/services/userRecord';
+import { request } from './api/apifuntion';
+import { numberOf, type ReplyEnvelope, sameValue } from './api/reply';
+import { readStoredUser } from './userRecord';
 
 export interface ReadReport extends ReplyEnvelope {
   chat_is_read?: unknown;
