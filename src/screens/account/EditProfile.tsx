@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import type { RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
+import { SheetModal } from '@/components/SheetModal';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import {
@@ -349,7 +349,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
         testID="editProfile.datepicker"
       />
 
-      <Modal
+      <SheetModal
         transparent
         visible={genderOpen}
         animationType="fade"
@@ -386,9 +386,13 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             ))}
           </View>
         </View>
-      </Modal>
+      </SheetModal>
 
-      <Modal visible={cityOpen} animationType="slide" onRequestClose={() => setCityOpen(false)}>
+      <SheetModal
+        visible={cityOpen}
+        animationType="slide"
+        onRequestClose={() => setCityOpen(false)}
+      >
         <View style={styles.cityScreen} testID="editProfile.cityList">
           <View style={styles.cityTop}>
             <Pressable
@@ -438,7 +442,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             )}
           />
         </View>
-      </Modal>
+      </SheetModal>
 
       <ActionSheet
         visible={photoSheetOpen}

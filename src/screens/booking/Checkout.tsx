@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { LazyBoundary } from '@/components/LazyBoundary';
 import { Loader } from '@/components/Loader';
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { type NavigationReport, WebPageView } from '@/platform/webPage';
@@ -351,7 +351,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         </Text>
       </View>
 
-      <Modal
+      <SheetModal
         visible={webviewshow}
         animationType="slide"
         onShow={bookingSend.release}
@@ -385,7 +385,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
             </LazyBoundary>
           )}
         </View>
-      </Modal>
+      </SheetModal>
 
       {confirmSend.busy && <Loader />}
 
@@ -430,7 +430,7 @@ interface ResultWindowProps {
 /** The success and failure windows: a card over the dimmed screen. */
 function ResultWindow(props: ResultWindowProps) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade">
+    <SheetModal transparent visible={props.visible} animationType="fade">
       <View style={styles.dim}>
         <View style={styles.card} testID={props.testID}>
           <Image source={props.picture} style={styles.resultPicture} />
@@ -454,7 +454,7 @@ function ResultWindow(props: ResultWindowProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
