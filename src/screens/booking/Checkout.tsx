@@ -155,6 +155,12 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
     setWebviewshow(true);
   };
 
+  const unexpectedErrorAlert = () =>
+    msgProvider.alert(
+      pickText(msgTitle.information, value),
+      pickText(msgText.servermessage, value),
+    );
+
   const payment = () => {
     if (selectedPaymentMethod === 0) {
       msgProvider.toast(t('slectpaymentmethod'), 'center');
@@ -175,10 +181,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       return;
     }
     if (!isPayableTotal(price.final_checkout_price)) {
-      msgProvider.alert(
-        pickText(msgTitle.information, value),
-        pickText(msgText.servermessage, value),
-      );
+      unexpectedErrorAlert();
       return;
     }
     void bookingSend.run(async () => {
@@ -192,7 +195,10 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         plainAlert(replyMessage(result.reply, value));
         return;
       }
-      openWindow(createdBookingOf(result.reply));
+      const created = createdBookingOf(result.reply);
+      // A reply without a booking to pay is a booking that failed.
+      if (created) openWindow(created);
+      else unexpectedErrorAlert();
     });
   };
 
