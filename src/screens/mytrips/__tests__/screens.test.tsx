@@ -103,7 +103,7 @@ describe('the trip lists', () => {
   it.each([
     [MyTrip, 'booking_list_user.php', 'mytrip', 0, 'Try again later'],
     [History, 'booking_history_user.php', 'history', 1, 'حاول لاحقا'],
-  ])(
+  ] as const)(
     "%p keeps its cards after a refused reload and shows the service's message",
     async (Screen, endpoint, prefix, language, message) => {
       const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);

@@ -253,13 +253,21 @@ describe('the contact form', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
-  it('a refusal keeps the form quietly', async () => {
-    service.answer('contact_us.php', { success: 'false', msg: ['No', 'لا'] });
-    const goBack = jest.fn();
-    await expect(UpdateProfile(draft, { user_id: '11' }, 0, goBack)).resolves.toBe('refused');
-    expect(toasts()).toEqual([]);
-    expect(goBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    [0, 'Not now'],
+    [1, 'ليس الآن'],
+  ] as const)(
+    'a refusal keeps the form and shows the message (language %i)',
+    async (language, text) => {
+      service.answer('contact_us.php', { success: 'false', msg: ['Not now', 'ليس الآن'] });
+      const goBack = jest.fn();
+      await expect(UpdateProfile(draft, { user_id: '11' }, language, goBack)).resolves.toBe(
+        'refused',
+      );
+      expect(toasts()).toEqual([[text, 'center']]);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a notification switch', () => {
