@@ -149,7 +149,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
       .then((load) => {
         if (!alive.current) return;
         setCitiesLoad(load);
-        if (load.kind !== 'list') return;
+        if (load.kind !== 'loaded') return;
         setCities(load.list);
         setShownCities(load.list);
       });
@@ -159,7 +159,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
   const openCities = () => {
     setSearch('');
     setCityOpen(true);
-    if (citiesLoad !== 'loading' && citiesLoad.kind !== 'list') fetchCities();
+    if (citiesLoad !== 'loading' && citiesLoad.kind !== 'loaded') fetchCities();
   };
 
   useEffect(() => {

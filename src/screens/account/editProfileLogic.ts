@@ -240,7 +240,9 @@ const isCity = (value: unknown): value is ProfileCity =>
 
 /** The city list's load: the cities, or why there are none to pick from. */
 export type CitiesLoad =
-  { kind: 'list'; list: ProfileCity[] } | { kind: 'failed' } | { kind: 'refused'; message: string };
+  | { kind: 'loaded'; list: ProfileCity[] }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
 
 /**
  * `GetCityList`: the cities of a country's calling code ("NA" is none). A request without a
@@ -255,7 +257,7 @@ export async function loadCities(
   if (result.kind === 'refused') {
     return { kind: 'refused', message: replyMessage(result.reply, language) };
   }
-  return { kind: 'list', list: readList(result.reply.city_arr).filter(isCity) };
+  return { kind: 'loaded', list: readList(result.reply.city_arr).filter(isCity) };
 }
 
 /** What the city list says when it has no cities to offer; null while there is nothing to say. */
@@ -263,7 +265,7 @@ export function citiesProblem(
   load: CitiesLoad | 'loading',
   language: LanguageIndex,
 ): string | null {
-  if (load === 'loading' || load.kind === 'list') return null;
+  if (load === 'loading' || load.kind === 'loaded') return null;
   if (load.kind === 'refused' && load.message !== '') return load.message;
   return pickText(msgText.networkconnection, language);
 }

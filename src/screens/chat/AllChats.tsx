@@ -57,7 +57,7 @@ export default function AllChats() {
       },
       (load) => {
         if (!load) return;
-        if (load.kind === 'list') {
+        if (load.kind === 'loaded') {
           setAllChatMember(load.rows);
           setUnavailable(null);
           return;

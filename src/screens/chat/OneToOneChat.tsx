@@ -99,7 +99,7 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
         setOwnId(String(stored?.user_id ?? ''));
         setLoading(false);
         if (!history) return;
-        if (history.kind === 'list') {
+        if (history.kind === 'loaded') {
           setUnavailable(null);
           setMessages((live) => withHistory(live, history.messages));
           return;

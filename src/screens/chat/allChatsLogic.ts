@@ -23,7 +23,7 @@ export interface ChatListEntry extends ChatPartner {
 
 /** A load of the chat list: its rows, or why there are none to show. */
 export type ChatListLoad =
-  | { kind: 'list'; rows: ChatListEntry[] }
+  | { kind: 'loaded'; rows: ChatListEntry[] }
   | { kind: 'failed' }
   | { kind: 'refused'; message: string };
 
@@ -42,7 +42,7 @@ export async function fetchChatList(
   if (result.kind === 'refused') {
     return { kind: 'refused', message: replyMessage(result.reply, language) };
   }
-  return { kind: 'list', rows: readList<ChatListEntry>(result.reply.data) };
+  return { kind: 'loaded', rows: readList<ChatListEntry>(result.reply.data) };
 }
 
 /** What a list that could not be had says: the service's message, else the connection message. */

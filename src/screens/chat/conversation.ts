@@ -97,7 +97,7 @@ export function withHistory(
 
 /** A load of a conversation's history: its messages, or why there are none to show. */
 export type HistoryLoad =
-  | { kind: 'list'; messages: ShownMessage[] }
+  | { kind: 'loaded'; messages: ShownMessage[] }
   | { kind: 'failed' }
   | { kind: 'refused'; message: string };
 
@@ -118,7 +118,7 @@ export async function fetchHistory(
   if (result.kind === 'failed') return { kind: 'failed' };
   if (Array.isArray(result.reply.data) || result.kind === 'ok') {
     const messages = readList<ConversationMessage>(result.reply.data).map(toShownMessage);
-    return { kind: 'list', messages };
+    return { kind: 'loaded', messages };
   }
   return { kind: 'refused', message: replyMessage(result.reply, language) };
 }

@@ -47,7 +47,7 @@ export function TripList({ kind }: TripListProps) {
       },
       (load) => {
         setLoading(false);
-        if (load?.kind === 'list') setMyTrips(load.list);
+        if (load?.kind === 'loaded') setMyTrips(load.list);
         else if (load?.kind === 'failed') showConnectionError(value);
         else if (load?.kind === 'refused') msgProvider.toast(load.message, 'center');
       },

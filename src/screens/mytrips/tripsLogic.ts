@@ -51,7 +51,7 @@ export const TRIP_LISTS = {
 
 /** A booking list's load: its bookings, or why there are none to show. */
 export type TripsLoad =
-  { kind: 'list'; list: Booking[] } | { kind: 'failed' } | { kind: 'refused'; message: string };
+  { kind: 'loaded'; list: Booking[] } | { kind: 'failed' } | { kind: 'refused'; message: string };
 
 /**
  * The user's bookings of one list in the service's order; "NA" or a missing list is an empty
@@ -70,7 +70,7 @@ export async function fetchTrips(
   if (result.kind === 'refused') {
     return { kind: 'refused', message: replyMessage(result.reply, language) };
   }
-  return { kind: 'list', list: listOf<Booking>(result.reply.booking_arr) };
+  return { kind: 'loaded', list: listOf<Booking>(result.reply.booking_arr) };
 }
 
 /** A booking card's key: its id, so a card keeps its place when the list changes. */

@@ -155,7 +155,7 @@ describe('the requests that load the screen', () => {
     });
     expect(await loadProfile('11')).toEqual(profile);
     const loaded = await loadCities('965', 0);
-    expect(loaded.kind === 'list' ? loaded.list.map((c) => c.city_id) : loaded).toEqual([
+    expect(loaded.kind === 'loaded' ? loaded.list.map((c) => c.city_id) : loaded).toEqual([
       '1',
       '2',
       '3',
@@ -176,7 +176,7 @@ describe('the requests that load the screen', () => {
     [
       '"NA" lists',
       { success: 'true', user_details: 'NA', city_arr: 'NA' },
-      { kind: 'list', list: [] },
+      { kind: 'loaded', list: [] },
     ],
     ['an error page', { status: 500, body: 'down' }, { kind: 'failed' }],
   ])('gives nothing for %s', async (_name, reply, citiesLoad) => {
@@ -188,7 +188,7 @@ describe('the requests that load the screen', () => {
 
   it.each<[string, CitiesLoad | 'loading', LanguageIndex, string | null]>([
     ['still loading', 'loading', 0, null],
-    ['a list', { kind: 'list', list: [] }, 0, null],
+    ['a list', { kind: 'loaded', list: [] }, 0, null],
     ['a lost reply', { kind: 'failed' }, 1, pickText(msgText.networkconnection, 1)],
     ['a refusal with its message', { kind: 'refused', message: 'مغلق' }, 1, 'مغلق'],
     [

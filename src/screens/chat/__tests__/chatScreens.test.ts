@@ -79,7 +79,7 @@ describe('the live conversation', () => {
     service.answer('chat_1_2_1.php', reply);
     const history = await fetchHistory('21&x=1', '11', 0);
     expect(
-      history.kind === 'list'
+      history.kind === 'loaded'
         ? history.messages.length
         : history.kind === 'refused'
           ? `refused: ${history.message}`
@@ -120,7 +120,7 @@ describe('the chat list', () => {
     global.fetch = service.fetch;
     service.answer('chat_list.php', reply);
     const load = await fetchChatList({ user_id: '11' }, 0);
-    expect(load.kind === 'list' ? load.rows.length : load.kind).toBe(count);
+    expect(load.kind === 'loaded' ? load.rows.length : load.kind).toBe(count);
     expect(service.fieldsOf('chat_list.php')).toEqual([['user_id', '11']]);
   });
 
