@@ -81,6 +81,12 @@ module.exports = defineConfig([
               message:
                 "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the index bundles every set.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Use SheetModal from '@/components/SheetModal': it draws toasts and dialogs above the modal.",
+            },
           ],
         },
       ],

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { Colors } from './theme';
 
@@ -26,13 +28,13 @@ export function Loader({ loading }: LoaderProps) {
 
   if (!visible) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => setStatus(false)}>
+    <SheetModal transparent animationType="none" visible onRequestClose={() => setStatus(false)}>
       <View style={styles.layer} testID="loader">
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#FFFFFF" animating />
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

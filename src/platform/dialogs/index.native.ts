@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { hideToast } from '@/platform/toasts';
+
 import { buttonsOf } from './buttons';
 import type { DialogHostComponent, DialogsAdapter } from './types';
 
@@ -8,6 +10,7 @@ export type * from './types';
 /** The system alert; a button press closes it and then runs the button's handler. */
 export const dialogs: DialogsAdapter = {
   showDialog(options) {
+    hideToast();
     const buttons = buttonsOf(options).map(({ text, style, onPress }) => ({
       text,
       style,

@@ -1,25 +1,31 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hideToast, useNoMessageLayer } from '@/platform/toasts';
+
 import { buttonsOf } from './buttons';
 import { createDialogQueue, type QueuedDialog } from './queue';
 import type { DialogButton, DialogHostComponent, DialogsAdapter } from './types';
 
 // Alert.alert does nothing in a browser, so dialogs are drawn by the app itself: showDialog queues
-// them and the one DialogHost at the app root shows the first until a button closes it.
+// them and the topmost DialogHost (the app root's, or that of the modal opened last) shows the
+// first until a button closes it.
 const queue = createDialogQueue();
 
 export const dialogs: DialogsAdapter = {
   showDialog(options) {
+    hideToast();
     queue.push(options);
   },
 };
 
 export const showDialog = dialogs.showDialog;
 
-export const DialogHost: DialogHostComponent = () => {
+export const DialogHost: DialogHostComponent = ({ inModal = false }) => {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return dialog ? <DialogCard key={dialog.id} dialog={dialog} /> : null;
+  const noModalOpen = useNoMessageLayer();
+  if (!dialog || (!inModal && !noModalOpen)) return null;
+  return <DialogCard key={dialog.id} dialog={dialog} />;
 };
 
 function DialogCard({ dialog }: { dialog: QueuedDialog }) {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { daysInMonth, type DayParts, formatDay, parseDay, todayParts } from './days';
 import type { DatePickerModalComponent } from './types';
@@ -80,9 +82,9 @@ export const DayColumnsPicker: DatePickerModalComponent = ({
 }) => {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <SheetModal transparent visible animationType="fade" onRequestClose={onCancel}>
       <DayColumnsCard value={value} onConfirm={onConfirm} onCancel={onCancel} testID={testID} />
-    </Modal>
+    </SheetModal>
   );
 };
 

@@ -1,6 +1,8 @@
 import ExpoCheckbox from 'expo-checkbox';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SheetModal } from '@/components/SheetModal';
 
 import { dateOfDay, dayOfDate, parseDay, todayParts } from './days';
 import type {
@@ -67,9 +69,9 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerMo
 function IosDatePicker(props: DatePickerModalProps) {
   if (!props.visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={props.onCancel}>
+    <SheetModal transparent visible animationType="slide" onRequestClose={props.onCancel}>
       <IosDateCard {...props} />
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNoMessageLayer } from './layers';
 import type { ToastDuration, ToastHostComponent, ToastPlacement, ToastsAdapter } from './types';
 
 // Toasts are drawn by the app on every platform: showToast sets the one current toast and the
-// ToastHost at the app root shows it until its time is up or a newer toast replaces it.
+// ToastHost of the topmost layer (the app root's, or that of the modal opened last) shows it until its time
+// is up or a newer message replaces it.
 
 const DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
@@ -44,13 +46,20 @@ export const toasts: ToastsAdapter = {
       if (current === toast) setCurrent(null);
     }, DURATION_MS[duration]);
   },
+  hideToast() {
+    clearTimeout(hideTimer);
+    if (current) setCurrent(null);
+  },
 };
 
 export const showToast = toasts.showToast;
+export const hideToast = toasts.hideToast;
+export { useMessageLayer, useNoMessageLayer } from './layers';
 
-export const ToastHost: ToastHostComponent = () => {
+export const ToastHost: ToastHostComponent = ({ inModal = false }) => {
   const toast = useSyncExternalStore(subscribe, getCurrent, getCurrent);
-  if (!toast) return null;
+  const noModalOpen = useNoMessageLayer();
+  if (!toast || (!inModal && !noModalOpen)) return null;
   return (
     <View
       testID="toast.layer"

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily } from '@/components/theme';
 
 export interface ActionSheetProps {
@@ -26,7 +27,7 @@ export function ActionSheet({
   testID = 'actionsheet',
 }: ActionSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <SheetModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -63,7 +64,7 @@ export function ActionSheet({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

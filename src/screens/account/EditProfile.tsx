@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import type { RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
+import { SheetModal } from '@/components/SheetModal';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import {
@@ -28,7 +28,7 @@ import {
 } from '@/platform/pickers';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
-import { pickText } from '@/services/language';
+import { type LanguageIndex, pickText } from '@/services/language';
 import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
@@ -38,6 +38,8 @@ import { accountText } from './accountTexts';
 
 import { ActionSheet } from './ActionSheet';
 import {
+  type CitiesLoad,
+  citiesProblem,
   cityLabel,
   emptyDraft,
   draftFromProfile,
@@ -96,6 +98,8 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
   const t = (key: LangKey) => Lang_chg.text(key, value);
   const [draft, setDraft] = useState<ProfileDraft>(emptyDraft);
   const [cities, setCities] = useState<ProfileCity[]>([]);
+  const [citiesLoad, setCitiesLoad] = useState<CitiesLoad | 'loading'>('loading');
+  const phoneCode = useRef<string | null>(null);
   const [shownCities, setShownCities] = useState<ProfileCity[]>([]);
   const [search, setSearch] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -136,6 +140,28 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
     [value],
   );
 
+  const fetchCities = useCallback(() => {
+    const code = phoneCode.current;
+    if (code === null) return;
+    setCitiesLoad('loading');
+    void loadCities(code, value)
+      .catch((): CitiesLoad => ({ kind: 'failed' }))
+      .then((load) => {
+        if (!alive.current) return;
+        setCitiesLoad(load);
+        if (load.kind !== 'loaded') return;
+        setCities(load.list);
+        setShownCities(load.list);
+      });
+  }, [value]);
+
+  /** Opens the city list; cities that could not be had are asked for again. */
+  const openCities = () => {
+    setSearch('');
+    setCityOpen(true);
+    if (citiesLoad !== 'loading' && citiesLoad.kind !== 'loaded') fetchCities();
+  };
+
   useEffect(() => {
     alive.current = true;
     preloadImagePicker();
@@ -150,14 +176,8 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
         userId.current = String(user.user_id);
         // Both requests at once; each reply fills its own part of the screen when it comes.
         fetchProfile(userId.current);
-        const phoneCode = user.phone_code === undefined ? '' : String(user.phone_code);
-        void loadCities(phoneCode)
-          .catch(() => [])
-          .then((list) => {
-            if (!alive.current) return;
-            setCities(list);
-            setShownCities(list);
-          });
+        phoneCode.current = user.phone_code === undefined ? '' : String(user.phone_code);
+        fetchCities();
       });
     return () => {
       alive.current = false;
@@ -295,10 +315,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
           </Line>
           <Line
             icon={isrtl ? 'chevron-back' : 'chevron-forward'}
-            onPress={() => {
-              setSearch('');
-              setCityOpen(true);
-            }}
+            onPress={openCities}
             testID="editProfile.city"
           >
             <Text style={[styles.value, align]} testID="editProfile.city.text">
@@ -349,7 +366,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
         testID="editProfile.datepicker"
       />
 
-      <Modal
+      <SheetModal
         transparent
         visible={genderOpen}
         animationType="fade"
@@ -386,9 +403,13 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             ))}
           </View>
         </View>
-      </Modal>
+      </SheetModal>
 
-      <Modal visible={cityOpen} animationType="slide" onRequestClose={() => setCityOpen(false)}>
+      <SheetModal
+        visible={cityOpen}
+        animationType="slide"
+        onRequestClose={() => setCityOpen(false)}
+      >
         <View style={styles.cityScreen} testID="editProfile.cityList">
           <View style={styles.cityTop}>
             <Pressable
@@ -421,6 +442,9 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             data={shownCities}
             keyExtractor={(city) => String(city.city_id)}
             keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              <CitiesNote load={citiesLoad} onRetry={fetchCities} language={value} align={align} />
+            }
             renderItem={({ item }) => (
               <Pressable
                 style={styles.cityRow}
@@ -438,7 +462,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
             )}
           />
         </View>
-      </Modal>
+      </SheetModal>
 
       <ActionSheet
         visible={photoSheetOpen}
@@ -449,6 +473,46 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
         onClose={() => setPhotoSheetOpen(false)}
         testID="editProfile.photoSheet"
       />
+    </View>
+  );
+}
+
+/** The empty city list: a spinner while the cities come, or why there are none, with a retry. */
+function CitiesNote({
+  load,
+  onRetry,
+  language,
+  align,
+}: {
+  load: CitiesLoad | 'loading';
+  onRetry(): void;
+  language: LanguageIndex;
+  align: TextStyle;
+}) {
+  if (load === 'loading') {
+    return (
+      <ActivityIndicator
+        color={Colors.orange}
+        style={styles.citiesLoading}
+        testID="editProfile.cityList.loading"
+      />
+    );
+  }
+  const problem = citiesProblem(load, language);
+  if (problem === null) return null;
+  return (
+    <View style={[styles.loadFailed, styles.citiesFailed]} testID="editProfile.cityList.failed">
+      <Text style={[styles.loadFailedText, align]} testID="editProfile.cityList.failed.text">
+        {problem}
+      </Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="editProfile.cityList.retry"
+      >
+        <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -535,6 +599,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orange,
   },
   retryText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 14 },
+  citiesLoading: { marginTop: 24 },
+  citiesFailed: { marginHorizontal: 16 },
   dimmed: {
     flex: 1,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { isAbsent, readList, replyMessage, sameValue } from '@/services/api/repl
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
@@ -237,10 +238,36 @@ const isCity = (value: unknown): value is ProfileCity =>
   (typeof value.city_id === 'string' || typeof value.city_id === 'number') &&
   isTextPair(value.city);
 
-/** `GetCityList`: the cities of a country's calling code; empty when they could not be had. */
-export async function loadCities(countryCode: string): Promise<ProfileCity[]> {
+/** The city list's load: the cities, or why there are none to pick from. */
+export type CitiesLoad =
+  | { kind: 'loaded'; list: ProfileCity[] }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
+
+/**
+ * `GetCityList`: the cities of a country's calling code ("NA" is none). A request without a
+ * usable reply fails; a refused one carries the service's message in `language`.
+ */
+export async function loadCities(
+  countryCode: string,
+  language: LanguageIndex,
+): Promise<CitiesLoad> {
   const result = await request.plainGet(CITY_ENDPOINT, [['country_code', countryCode]]);
-  return result.kind === 'ok' ? readList(result.reply.city_arr).filter(isCity) : [];
+  if (result.kind === 'failed') return { kind: 'failed' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
+  return { kind: 'loaded', list: readList(result.reply.city_arr).filter(isCity) };
+}
+
+/** What the city list says when it has no cities to offer; null while there is nothing to say. */
+export function citiesProblem(
+  load: CitiesLoad | 'loading',
+  language: LanguageIndex,
+): string | null {
+  if (load === 'loading' || load.kind === 'loaded') return null;
+  if (load.kind === 'refused' && load.message !== '') return load.message;
+  return pickText(msgText.networkconnection, language);
 }
 
 export type UpdateOutcome = 'invalid' | 'failed' | 'refused' | 'updated' | 'kept';

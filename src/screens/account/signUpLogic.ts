@@ -11,6 +11,7 @@ import { msgTitle } from '@/services/messages';
 import { isUserRecord, SignInKind } from '@/services/userRecord';
 
 import { storeUser } from './accountStore';
+import { toastConnectionProblem } from './accountTexts';
 import { emailCheck, passwordCheck } from './checks';
 import { mailJobsOf, mailsendfunction } from './mailRelay';
 import { postSocialLogin, socialLoginForm, storeSocialAccount } from './SocialLogin';
@@ -221,7 +222,11 @@ export async function submitSignUp(input: SignUpInput, hooks: SignUpHooks): Prom
   }
   const token = await fetchPushToken();
   const result = await request.clientPost(SIGNUP_ENDPOINT, signUpForm(input, token));
-  if (result.kind === 'failed') return 'failed';
+  if (result.kind === 'failed') {
+    // Told, so that the customer knows the press was taken and may try again.
+    toastConnectionProblem(input.language);
+    return 'failed';
+  }
   const { reply } = result;
   if (result.kind === 'refused') {
     msgProvider.alert(

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { LazyBoundary } from '@/components/LazyBoundary';
 import { Loader } from '@/components/Loader';
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { endAlignStyle } from '@/platform/textDirection';
@@ -156,6 +156,12 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
     setWebviewshow(true);
   };
 
+  const unexpectedErrorAlert = () =>
+    msgProvider.alert(
+      pickText(msgTitle.information, value),
+      pickText(msgText.servermessage, value),
+    );
+
   const payment = () => {
     if (selectedPaymentMethod === 0) {
       msgProvider.toast(t('slectpaymentmethod'), 'center');
@@ -176,10 +182,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
       return;
     }
     if (!isPayableTotal(price.final_checkout_price)) {
-      msgProvider.alert(
-        pickText(msgTitle.information, value),
-        pickText(msgText.servermessage, value),
-      );
+      unexpectedErrorAlert();
       return;
     }
     void bookingSend.run(async () => {
@@ -193,7 +196,10 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         plainAlert(replyMessage(result.reply, value));
         return;
       }
-      openWindow(createdBookingOf(result.reply));
+      const created = createdBookingOf(result.reply);
+      // A reply without a booking to pay is a booking that failed.
+      if (created) openWindow(created);
+      else unexpectedErrorAlert();
     });
   };
 
@@ -354,7 +360,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         </Text>
       </View>
 
-      <Modal
+      <SheetModal
         visible={webviewshow}
         animationType="slide"
         onShow={bookingSend.release}
@@ -388,7 +394,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
             </LazyBoundary>
           )}
         </View>
-      </Modal>
+      </SheetModal>
 
       {confirmSend.busy && <Loader />}
 
@@ -433,7 +439,7 @@ interface ResultWindowProps {
 /** The success and failure windows: a card over the dimmed screen. */
 function ResultWindow(props: ResultWindowProps) {
   return (
-    <Modal transparent visible={props.visible} animationType="fade">
+    <SheetModal transparent visible={props.visible} animationType="fade">
       <View style={styles.dim}>
         <View style={styles.card} testID={props.testID}>
           <Image source={props.picture} style={styles.resultPicture} />
@@ -457,7 +463,7 @@ function ResultWindow(props: ResultWindowProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
 import { LazyBoundary } from '@/components/LazyBoundary';
+import { SheetModal } from '@/components/SheetModal';
 import { calendarTheme } from '@/components/calendarTheme';
 import { backgd2, Colors, FontFamily, Sizes } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
@@ -232,7 +232,7 @@ interface TimeSheetProps {
 function TimeSheet({ visible, slots, onSlot, onClose }: TimeSheetProps) {
   const { value, isrtl } = useLanguage();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <SheetModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.shade} />
         <View style={styles.sheet} testID="request.sheet">
@@ -294,7 +294,7 @@ function TimeSheet({ visible, slots, onSlot, onClose }: TimeSheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { numberOf, type ReplyResult } from '@/services/api/reply';
+import { isAbsent, numberOf, type ReplyResult } from '@/services/api/reply';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
@@ -289,11 +289,19 @@ export interface BookingAddReply {
 export const postBooking = (fields: FormFields): Promise<ReplyResult<BookingAddReply>> =>
   request.clientPost<BookingAddReply>('booking_add.php', fields);
 
-export const createdBookingOf = (reply: BookingAddReply): CreatedBooking => ({
-  booking_no: shownValue(reply.booking_no),
-  pay_amount: shownValue(reply.pay_amount),
-  booking_id: shownValue(reply.booking_id),
-});
+/**
+ * The booking a successful reply created; null when it names no booking or no payable amount
+ * ("NA", empty, not a number), since the gateway could not be paid for such a booking.
+ */
+export function createdBookingOf(reply: BookingAddReply): CreatedBooking | null {
+  const amount = numberOf(reply.pay_amount);
+  if (isAbsent(reply.booking_id) || amount === null || !isPayableTotal(amount)) return null;
+  return {
+    booking_no: shownValue(reply.booking_no),
+    pay_amount: shownValue(reply.pay_amount),
+    booking_id: shownValue(reply.booking_id),
+  };
+}
 
 /** Whether the service asks for another amount than the one worked out here. */
 export const chargesOtherAmount = (payAmount: string, total: number): boolean =>

@@ -22,6 +22,7 @@ import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
 
+import { FailedList } from '../discovery/ListScreenParts';
 import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,
@@ -30,6 +31,7 @@ import {
   rowKey,
   shownRows,
   sinceText,
+  unavailableText,
 } from './allChatsLogic';
 import { ChatAvatar } from './ChatAvatar';
 import { pictureUrl } from './conversation';
@@ -48,18 +50,28 @@ export default function AllChats() {
   const latest = useLatestRequest();
   const { run, busy } = useSendOnce();
   const [allChatMember, setAllChatMember] = useState<ChatListEntry[]>([]);
+  // Why the last load brought no list, told until a load brings one.
+  const [unavailable, setUnavailable] = useState<string | null>(null);
 
   const getAllChats = useCallback(() => {
     void latest(
       async () => {
         const user = await readStoredUser().catch(() => null);
-        return user ? fetchChatList(user) : null;
+        return user ? fetchChatList(user, value) : null;
       },
-      (rows) => {
-        if (rows) setAllChatMember(rows);
+      (load) => {
+        if (!load) return;
+        if (load.kind === 'loaded') {
+          setAllChatMember(load.rows);
+          setUnavailable(null);
+          return;
+        }
+        const text = unavailableText(load, value);
+        setUnavailable(text);
+        msgProvider.toast(text, 'center');
       },
     );
-  }, [latest]);
+  }, [latest, value]);
 
   useFocusEffect(getAllChats);
 
@@ -148,6 +160,13 @@ export default function AllChats() {
             renderItem={renderRow}
             contentContainerStyle={styles.listContent}
             testID="inbox.list"
+          />
+        ) : unavailable !== null ? (
+          <FailedList
+            language={value}
+            message={unavailable}
+            onRetry={getAllChats}
+            testID="inbox.failed"
           />
         ) : (
           <Pressable

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { firebaseprovider } from '@/chat/firebaseprovider';
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { isAbsent } from '@/services/api/reply';
@@ -203,7 +203,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
           <Text style={styles.blocked}>you blocked this user.tap to unblock</Text>
         </Pressable>
       )}
-      <Modal
+      <SheetModal
         visible={modalVisible}
         transparent
         animationType="slide"
@@ -231,7 +231,7 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </SheetModal>
     </KeyboardAvoidingView>
   );
 }

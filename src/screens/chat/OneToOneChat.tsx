@@ -17,8 +17,13 @@ import { WSService } from '@/chat/WSService';
 import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
 import { startAlignStyle } from '@/platform/textDirection';
+import { pickText } from '@/services/language';
+import { useLatestRequest } from '@/services/latestRequest';
+import { msgTitle } from '@/services/messages';
+import { msgProvider } from '@/services/msgProvider';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
+import { unavailableText } from './allChatsLogic';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatBar } from './ChatBar';
 import {
@@ -76,21 +81,51 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
   const [ownId, setOwnId] = useState('');
   const [text, setText] = useState('');
   const user = useRef<UserRecord | null>(null);
+  // Why the history could not be had, told over the messages until a load brings it.
+  const [unavailable, setUnavailable] = useState<string | null>(null);
+  const latest = useLatestRequest();
+
+  const loadHistory = useCallback(() => {
+    if (!partner) return;
+    void latest(
+      async () => {
+        const stored = await readStoredUser().catch(() => null);
+        return {
+          stored,
+          history: stored ? await fetchHistory(partner, stored.user_id, value) : null,
+        };
+      },
+      ({ stored, history }) => {
+        user.current = stored;
+        setOwnId(String(stored?.user_id ?? ''));
+        setLoading(false);
+        if (!history) return;
+        if (history.kind === 'loaded') {
+          setUnavailable(null);
+          setMessages((live) => withHistory(live, history.messages));
+          return;
+        }
+        const text = unavailableText(history, value);
+        setUnavailable(text);
+        msgProvider.toast(text, 'center');
+      },
+    );
+  }, [latest, partner, value]);
+
+  useEffect(() => {
+    loadHistory();
+    // The history loads when the screen opens (under the loader); a retry loads it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retryHistory = () => {
+    setLoading(true);
+    loadHistory();
+  };
 
   useEffect(() => {
     if (!partner) return undefined;
     let alive = true;
-    void (async () => {
-      const stored = await readStoredUser().catch(() => null);
-      if (!alive) return;
-      user.current = stored;
-      setOwnId(String(stored?.user_id ?? ''));
-      const history = stored ? await fetchHistory(partner, stored.user_id) : null;
-      if (!alive) return;
-      setLoading(false);
-      if (history) setMessages((live) => withHistory(live, history));
-    })();
-
     WSService.on('message', (payload) => {
       if (!alive || typeof payload !== 'object' || payload === null) return;
       const message = payload as ConversationMessage;
@@ -133,6 +168,21 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
           {typeof data?.name === 'string' ? data.name : ''}
         </Text>
       </ChatBar>
+      {unavailable !== null ? (
+        <View style={styles.unavailable} testID="chat.history.failed">
+          <Text style={styles.unavailableText} testID="chat.history.failed.text">
+            {unavailable}
+          </Text>
+          <Pressable
+            onPress={retryHistory}
+            style={styles.retry}
+            testID="chat.history.retry"
+            accessibilityRole="button"
+          >
+            <Text style={styles.retryText}>{pickText(msgTitle.retry, value)}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -186,6 +236,28 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   list: { flex: 1 },
+  unavailable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '#FDECEC',
+  },
+  unavailableText: {
+    flex: 1,
+    fontFamily: FontFamily.default,
+    fontSize: 13,
+    color: Colors.black1,
+    textAlign: 'auto',
+  },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: Colors.orange,
+  },
+  retryText: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.white },
   listContent: { paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 5 },
   rowOwn: { flexDirection: 'row-reverse' },

@@ -4,7 +4,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { request } from '@/services/api/apifuntion';
 import { isAbsent, readList, replyMessage } from '@/services/api/reply';
-import type { LanguageIndex } from '@/services/language';
+import { type LanguageIndex, pickText } from '@/services/language';
+import { msgText } from '@/services/messages';
 import type { UserRecord } from '@/services/userRecord';
 
 import type { ChatPartner } from './conversation';
@@ -20,16 +21,38 @@ export interface ChatListEntry extends ChatPartner {
   last_message_time?: string;
 }
 
-/** The user's conversations; null when the list stays as it is (any reply but a success). */
+/** A load of the chat list: its rows, or why there are none to show. */
+export type ChatListLoad =
+  | { kind: 'loaded'; rows: ChatListEntry[] }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
+
+/**
+ * The user's conversations. A request without a usable reply fails; a refused one carries the
+ * service's message in `language`. Either way the rows shown stay.
+ */
 export async function fetchChatList(
   user: Pick<UserRecord, 'user_id'>,
-): Promise<ChatListEntry[] | null> {
+  language: LanguageIndex,
+): Promise<ChatListLoad> {
   const result = await request.clientPost<{ data: unknown }>('chat_list.php', [
     ['user_id', user.user_id],
   ]);
-  if (result.kind !== 'ok') return null;
-  return readList<ChatListEntry>(result.reply.data);
+  if (result.kind === 'failed') return { kind: 'failed' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
+  return { kind: 'loaded', rows: readList<ChatListEntry>(result.reply.data) };
 }
+
+/** What a list that could not be had says: the service's message, else the connection message. */
+export const unavailableText = (
+  load: { kind: 'failed' } | { kind: 'refused'; message: string },
+  language: LanguageIndex,
+): string =>
+  load.kind === 'refused' && load.message !== ''
+    ? load.message
+    : pickText(msgText.networkconnection, language);
 
 /** How a deletion came out: done, refused by the service (with its message), or no reply. */
 export type DeleteChatOutcome =

@@ -1,8 +1,9 @@
 import { convertTimeAllFormat } from '@/chat/firebaseprovider';
 import { WSService } from '@/chat/WSService';
 import { request } from '@/services/api/apifuntion';
-import { isAbsent, readList, sameValue } from '@/services/api/reply';
+import { isAbsent, readList, replyMessage, sameValue } from '@/services/api/reply';
 import { config } from '@/services/config';
+import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
 import type { ChatPartner } from '../booking/records';
@@ -94,18 +95,32 @@ export function withHistory(
   return [...live.filter((m) => m.id === '' || !ids.has(m.id)), ...history];
 }
 
-/** The history, newest first as the service sends it; null when there is no list to show. */
+/** A load of a conversation's history: its messages, or why there are none to show. */
+export type HistoryLoad =
+  | { kind: 'loaded'; messages: ShownMessage[] }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
+
+/**
+ * The history, newest first as the service sends it ("NA" is none). The reply carries its list
+ * whatever its success flag says; a refused reply without one carries the service's message in
+ * `language`, and a request without a usable reply fails.
+ */
 export async function fetchHistory(
   partner: string,
   userId: string | number,
-): Promise<ShownMessage[] | null> {
+  language: LanguageIndex,
+): Promise<HistoryLoad> {
   const result = await request.clientGet<{ data: unknown }>('chat_1_2_1.php', [
     ['other_user_id', partner],
     ['logged_in_user_id', userId],
   ]);
-  // The reply carries its list whatever its success flag says.
-  if (result.kind === 'failed' || !Array.isArray(result.reply.data)) return null;
-  return readList<ConversationMessage>(result.reply.data).map(toShownMessage);
+  if (result.kind === 'failed') return { kind: 'failed' };
+  if (Array.isArray(result.reply.data) || result.kind === 'ok') {
+    const messages = readList<ConversationMessage>(result.reply.data).map(toShownMessage);
+    return { kind: 'loaded', messages };
+  }
+  return { kind: 'refused', message: replyMessage(result.reply, language) };
 }
 
 /** Sends a typed message; blanks alone send nothing. The server echoes it back to be shown. */

@@ -19,6 +19,7 @@ import {
   toggleAddon,
   type TripFilter,
 } from './tripFilter';
+import type { OptionsState } from './useFilterOptions';
 
 export interface AdvertFilterSheetProps {
   visible: boolean;
@@ -29,6 +30,9 @@ export interface AdvertFilterSheetProps {
   onSubmit(): void;
   onClose(): void;
   onBack(): void;
+  /** Where the chip lists stand, and the retry of lists that could not be had. */
+  options: OptionsState;
+  onRetryOptions(): void;
 }
 
 const PREFIX = 'destination.filter';
@@ -66,6 +70,8 @@ export function AdvertFilterSheet(props: AdvertFilterSheetProps) {
       onSubmit={props.onSubmit}
       onClose={props.onClose}
       onBack={props.onBack}
+      options={props.options}
+      onRetryOptions={props.onRetryOptions}
       testIDPrefix={PREFIX}
     >
       <CitiesSection

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/app/UserContext';
 import { LazyBoundary } from '@/components/LazyBoundary';
+import { SheetModal } from '@/components/SheetModal';
 import { calendarTheme } from '@/components/calendarTheme';
 import { Colors, FontFamily } from '@/components/theme';
 import { pickText } from '@/services/language';
@@ -60,7 +61,7 @@ export function DaySheet(props: DaySheetProps) {
   };
 
   return (
-    <Modal
+    <SheetModal
       transparent
       animationType="slide"
       visible={visible}
@@ -113,7 +114,7 @@ export function DaySheet(props: DaySheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

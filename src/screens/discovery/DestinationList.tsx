@@ -15,12 +15,7 @@ import { AdvertisementCard } from './AdvertisementCard';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
 import { tellFailure } from './failure';
-import {
-  fetchFilterOptions,
-  NO_OPTIONS,
-  type OptionLists,
-  readFilterOptions,
-} from './filterOptions';
+import { fetchFilterOptions } from './filterOptions';
 import {
   EmptyList,
   ListHeader,
@@ -55,6 +50,7 @@ import {
   SORT_CHIPS,
   type TripFilter,
 } from './tripFilter';
+import { useFilterOptions } from './useFilterOptions';
 
 /** Shown instead of opening an advertisement while nobody is signed in. */
 export const LOGIN_FIRST = 'You need to login first.';
@@ -77,7 +73,6 @@ export default function DestinationList({
   const { item, trip_type, trip_detail } = params;
   const [rows, setRows] = useState<AdvertisementSummary[]>([]);
   const [currentDate, setCurrentDate] = useState<string | null>(null);
-  const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [filter, setFilter] = useState<TripFilter>(EMPTY_FILTER);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
@@ -85,7 +80,8 @@ export default function DestinationList({
   const alive = useAliveScreen();
   // The default list and the filtered list fill the same rows: only the newest reply shows.
   const latestList = useLatestRequest();
-  const latestOptions = useLatestRequest();
+  const options = useFilterOptions((loaded) => setFilter((held) => keepOffered(held, loaded)));
+  const { load: loadOptions } = options;
   const listState = useListState();
   const { shown: listShown, failed: listFailed } = listState;
 
@@ -123,22 +119,15 @@ export default function DestinationList({
   const getAddonData = useCallback(
     (userId: string) => {
       const destinationId = shownValue(item.destination_id);
-      void latestOptions(
-        () =>
-          fetchFilterOptions({
-            userId,
-            tripTypeId: optionsTripType(trip_detail, trip_type),
-            destinationId: destinationId === '' ? 'null' : destinationId,
-          }),
-        (result) => {
-          if (!alive.current || result.kind !== 'ok') return;
-          const loaded = readFilterOptions(result.reply);
-          setLists(loaded);
-          setFilter((held) => keepOffered(held, loaded));
-        },
+      loadOptions(() =>
+        fetchFilterOptions({
+          userId,
+          tripTypeId: optionsTripType(trip_detail, trip_type),
+          destinationId: destinationId === '' ? 'null' : destinationId,
+        }),
       );
     },
-    [alive, item.destination_id, latestOptions, trip_detail, trip_type],
+    [item.destination_id, loadOptions, trip_detail, trip_type],
   );
 
   const getData = useCallback(() => {
@@ -253,7 +242,10 @@ export default function DestinationList({
             {
               icon: 'filter',
               text: ` ${Lang_chg.text('text_filter', value)}`,
-              onPress: () => setSheet('filter'),
+              onPress: () => {
+                setSheet('filter');
+                options.askAgainIfMissing();
+              },
               testID: 'destination.filter.button',
             },
             {
@@ -304,7 +296,9 @@ export default function DestinationList({
 
       <AdvertFilterSheet
         visible={sheet === 'filter'}
-        lists={lists}
+        lists={options.lists}
+        options={options.state}
+        onRetryOptions={options.askAgainIfMissing}
         filter={filter}
         onChange={setFilter}
         onReset={reset}

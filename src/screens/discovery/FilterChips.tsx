@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily } from '@/components/theme';
 
 export interface ChipProps {
@@ -86,7 +87,12 @@ export function BottomSheet(props: BottomSheetProps) {
     <View style={styles.scrollContent}>{props.children}</View>
   );
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onBack}>
+    <SheetModal
+      transparent
+      animationType="slide"
+      visible={props.visible}
+      onRequestClose={props.onBack}
+    >
       <View style={styles.layer}>
         <View style={styles.shade} />
         <View style={[styles.sheet, props.scrolls && styles.tall]} testID={testIDPrefix}>
@@ -119,7 +125,7 @@ export function BottomSheet(props: BottomSheetProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

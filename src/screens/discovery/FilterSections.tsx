@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
@@ -8,7 +8,9 @@ import { type LanguageIndex, pickText, type TextPair } from '@/services/language
 
 import { BottomSheet, Chip, ChipRow, ChipSection } from './FilterChips';
 import { type AddonItem, addonIdOf, addonLabel, cityIdOf, cityLabel } from './filterOptions';
+import { FailedList } from './ListScreenParts';
 import type { PickupCity } from './records';
+import { optionsProblem, type OptionsState } from './useFilterOptions';
 
 // The pieces the two filter sheets share: the sheet with its Reset, and the sections of chips.
 
@@ -35,10 +37,17 @@ export interface FilterSheetProps {
   onClose(): void;
   onBack(): void;
   testIDPrefix: string;
+  /** Where the sheet's options stand (see useFilterOptions). */
+  options: OptionsState;
+  /** Asks for the options again after they could not be had. */
+  onRetryOptions(): void;
   children?: ReactNode;
 }
 
-/** A filter sheet: its sections scroll, Reset beside the close control, "Show Results" below. */
+/**
+ * A filter sheet: its sections scroll, Reset beside the close control, "Show Results" below.
+ * Options that could not be had are told above the sections, with a retry.
+ */
 export function FilterSheet(props: FilterSheetProps) {
   const { value } = useLanguage();
   const { testIDPrefix } = props;
@@ -62,8 +71,40 @@ export function FilterSheet(props: FilterSheetProps) {
       onSubmit={props.onSubmit}
       testIDPrefix={testIDPrefix}
     >
+      <OptionsNote
+        state={props.options}
+        onRetry={props.onRetryOptions}
+        testID={`${testIDPrefix}.options`}
+      />
       {props.children}
     </BottomSheet>
+  );
+}
+
+function OptionsNote({
+  state,
+  onRetry,
+  testID,
+}: {
+  state: OptionsState;
+  onRetry(): void;
+  testID: string;
+}) {
+  const { value } = useLanguage();
+  if (state.kind === 'loading') {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={Colors.orange}
+        style={styles.optionsLoading}
+        testID={`${testID}.loading`}
+      />
+    );
+  }
+  const problem = optionsProblem(state, value);
+  if (problem === null) return null;
+  return (
+    <FailedList language={value} message={problem} onRetry={onRetry} testID={`${testID}.failed`} />
   );
 }
 
@@ -169,4 +210,5 @@ export function GuestsSection<V extends string>({
 
 const styles = StyleSheet.create({
   reset: { fontFamily: FontFamily.semi_bold, fontSize: 15, color: Colors.orange },
+  optionsLoading: { marginVertical: 12 },
 });

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import type { ExploreScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
+import { SheetModal } from '@/components/SheetModal';
 import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
@@ -221,7 +221,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
         )}
       />
 
-      <Modal transparent animationType="slide" visible={sheetShown} onRequestClose={gotoBack}>
+      <SheetModal transparent animationType="slide" visible={sheetShown} onRequestClose={gotoBack}>
         <View style={styles.sheetLayer}>
           <View style={styles.sheetShade} />
           <View style={styles.sheet} testID="explore.sheet">
@@ -255,7 +255,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </View>
   );
 }

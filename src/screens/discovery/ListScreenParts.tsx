@@ -153,19 +153,26 @@ export function useListState() {
   return { state, shown, failed };
 }
 
-/** What an empty list shows after its load failed: the connection message and a retry. */
+/**
+ * What an empty list shows after its load failed: the connection message (or the service's own
+ * `message`) and a retry.
+ */
 export function FailedList({
   language,
+  message,
   onRetry,
   testID,
 }: {
   language: LanguageIndex;
+  message?: string;
   onRetry(): void;
   testID: string;
 }) {
   return (
     <View style={styles.failed} testID={testID}>
-      <Text style={styles.failedText}>{connectionMessage(language)}</Text>
+      <Text style={styles.failedText} testID={`${testID}.text`}>
+        {message ?? connectionMessage(language)}
+      </Text>
       <Pressable
         style={styles.retry}
         onPress={onRetry}

@@ -13,12 +13,7 @@ import { readStoredUser } from '@/services/userRecord';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
 import { tellFailure } from './failure';
-import {
-  fetchFilterOptions,
-  NO_OPTIONS,
-  type OptionLists,
-  readFilterOptions,
-} from './filterOptions';
+import { fetchFilterOptions } from './filterOptions';
 import {
   EmptyList,
   ListHeader,
@@ -51,6 +46,7 @@ import {
   sortAdsByPrice,
   type TripTypeChoices,
 } from './tripTypeFilter';
+import { useFilterOptions } from './useFilterOptions';
 
 const PRICE_CHIPS: readonly { key: Exclude<PriceSort, 'none'>; text: LangKey }[] = [
   { key: 'Price_low_high', text: 'lowtohigh' },
@@ -68,13 +64,15 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   const [short, setShort] = useState<PriceSort>('none');
   const { sheet, setSheet, gotoBack, closeOnly } = useSheets();
   const [choices, setChoices] = useState<TripTypeChoices>(NO_CHOICES);
-  const [lists, setLists] = useState<OptionLists>(NO_OPTIONS);
   const [day, setDay] = useState<DayChoice>(NO_DAY);
   const userid = useRef('');
   const alive = useAliveScreen();
   // The focus load and the filtered query both fill the list: only the newest one's reply shows.
   const latestList = useLatestRequest();
-  const latestOptions = useLatestRequest();
+  const options = useFilterOptions((loaded) =>
+    setChoices((held) => keepOfferedChoices(held, loaded)),
+  );
+  const { load: loadOptions } = options;
   const listState = useListState();
   const { shown: listShown, failed: listFailed } = listState;
 
@@ -103,22 +101,15 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
   const filterdata = useCallback(
     (userId: string) => {
       const id = shownValue(tripId);
-      void latestOptions(
-        () =>
-          fetchFilterOptions({
-            userId,
-            tripTypeId: id === '' ? 'null' : id,
-            destinationId: 'null',
-          }),
-        (result) => {
-          if (!alive.current || result.kind !== 'ok') return;
-          const loaded = readFilterOptions(result.reply);
-          setLists(loaded);
-          setChoices((held) => keepOfferedChoices(held, loaded));
-        },
+      loadOptions(() =>
+        fetchFilterOptions({
+          userId,
+          tripTypeId: id === '' ? 'null' : id,
+          destinationId: 'null',
+        }),
       );
     },
-    [alive, latestOptions, tripId],
+    [loadOptions, tripId],
   );
 
   const focusLoad = useCallback(() => {
@@ -200,7 +191,10 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
             {
               icon: 'filter',
               text: `${Lang_chg.text('text_filter', value)} `,
-              onPress: () => setSheet('filter'),
+              onPress: () => {
+                setSheet('filter');
+                options.askAgainIfMissing();
+              },
               testID: 'triptype.filter.button',
             },
           ]}
@@ -244,7 +238,9 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
       />
       <TripTypeFilterSheet
         visible={sheet === 'filter'}
-        lists={lists}
+        lists={options.lists}
+        options={options.state}
+        onRetryOptions={options.askAgainIfMissing}
         choices={choices}
         onChange={setChoices}
         onReset={reset}

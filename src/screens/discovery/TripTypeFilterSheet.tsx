@@ -16,6 +16,7 @@ import {
   TripHoursRange,
   type TripTypeChoices,
 } from './tripTypeFilter';
+import type { OptionsState } from './useFilterOptions';
 
 export interface TripTypeFilterSheetProps {
   visible: boolean;
@@ -26,6 +27,9 @@ export interface TripTypeFilterSheetProps {
   onSubmit(): void;
   onClose(): void;
   onBack(): void;
+  /** Where the chip lists stand, and the retry of lists that could not be had. */
+  options: OptionsState;
+  onRetryOptions(): void;
 }
 
 const PREFIX = 'triptype.filter';
@@ -58,6 +62,8 @@ export function TripTypeFilterSheet(props: TripTypeFilterSheetProps) {
       onSubmit={props.onSubmit}
       onClose={props.onClose}
       onBack={props.onBack}
+      options={props.options}
+      onRetryOptions={props.onRetryOptions}
       testIDPrefix={PREFIX}
     >
       <CitiesSection

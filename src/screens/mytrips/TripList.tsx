@@ -17,7 +17,7 @@ import { Colors } from '@/components/theme';
 import { calendar } from '@/platform/calendar';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
-import { showConnectionError } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 
 import type { Booking } from '../booking/records';
@@ -43,12 +43,13 @@ export function TripList({ kind }: TripListProps) {
     void latest(
       async () => {
         const user = await readStoredUser().catch(() => null);
-        return user ? { list: await fetchTrips(kind, user) } : { list: undefined };
+        return user ? fetchTrips(kind, user, value) : null;
       },
-      ({ list }) => {
+      (load) => {
         setLoading(false);
-        if (list) setMyTrips(list);
-        else if (list === null) showConnectionError(value);
+        if (load?.kind === 'loaded') setMyTrips(load.list);
+        else if (load?.kind === 'failed') showConnectionError(value);
+        else if (load?.kind === 'refused') msgProvider.toast(load.message, 'center');
       },
     );
   }, [kind, latest, value]);

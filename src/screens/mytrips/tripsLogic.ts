@@ -1,5 +1,7 @@
 import type { LangKey } from '@/services/Lang_chg';
 import { request } from '@/services/api/apifuntion';
+import { replyMessage } from '@/services/api/reply';
+import type { LanguageIndex } from '@/services/language';
 import { Colors } from '@/components/theme';
 import type { UserRecord } from '@/services/userRecord';
 
@@ -47,19 +49,28 @@ export const TRIP_LISTS = {
   history: { endpoint: 'booking_history_user.php', mode: '4' },
 } as const;
 
+/** A booking list's load: its bookings, or why there are none to show. */
+export type TripsLoad =
+  { kind: 'loaded'; list: Booking[] } | { kind: 'failed' } | { kind: 'refused'; message: string };
+
 /**
- * The user's bookings of one list in the service's order: null when the request failed, so the
- * cards shown stay; "NA" or a missing list is an empty list.
+ * The user's bookings of one list in the service's order; "NA" or a missing list is an empty
+ * list. A request without a usable reply fails, and a refused one carries the service's message
+ * in `language`: either way the cards shown stay.
  */
 export async function fetchTrips(
   kind: TripListKind,
   user: Pick<UserRecord, 'user_id'>,
-): Promise<Booking[] | null> {
+  language: LanguageIndex,
+): Promise<TripsLoad> {
   const result = await request.plainGet<{ booking_arr: unknown }>(TRIP_LISTS[kind].endpoint, [
     ['user_id_post', user.user_id],
   ]);
-  if (result.kind === 'failed') return null;
-  return listOf<Booking>(result.reply.booking_arr);
+  if (result.kind === 'failed') return { kind: 'failed' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
+  return { kind: 'loaded', list: listOf<Booking>(result.reply.booking_arr) };
 }
 
 /** A booking card's key: its id, so a card keeps its place when the list changes. */

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { SheetModal } from '@/components/SheetModal';
 import { Colors, FontFamily, Sizes } from '@/components/theme';
 
 import { priceTabText, ribbonText, SAMPLE_BOATS, type SampleBoat, sampleFace } from './sampleData';
@@ -52,7 +52,7 @@ export default function ManageAdd() {
           <SampleBoatCard boat={boat} index={index} onMenu={() => toggle(boat)} />
         )}
       />
-      <Modal transparent visible={menu.visible} onRequestClose={() => toggle()}>
+      <SheetModal transparent visible={menu.visible} onRequestClose={() => toggle()}>
         <Pressable
           style={styles.shade}
           onPress={() => toggle()}
@@ -81,7 +81,7 @@ export default function ManageAdd() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </View>
   );
 }

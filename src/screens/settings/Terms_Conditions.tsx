@@ -8,6 +8,7 @@ import { back_img2, Colors } from '@/components/theme';
 import { HtmlView } from '@/platform/htmlView';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
+import { msgProvider } from '@/services/msgProvider';
 
 import { pageOf, ProfileDetail, webViewTextSize } from './contentLogic';
 import { showConnectionMessage } from './settingsLogic';
@@ -27,6 +28,7 @@ export default function Terms_Conditions({ route }: RootScreenProps<'Terms_Condi
       (loaded) => {
         if (loaded.kind === 'page') setHtml(loaded.html);
         else if (loaded.kind === 'failed') showConnectionMessage(value);
+        else if (loaded.kind === 'refused') msgProvider.toast(loaded.message, 'center');
       },
     );
   }, [latest, page, value]);

@@ -55,7 +55,10 @@ export const contactForm = (userId: UserRecord['user_id'], draft: ContactDraft):
 
 export type ContactOutcome = 'invalid' | 'no-user' | 'failed' | 'refused' | 'sent';
 
-/** "Submit": the checks, then the message to the operator; once sent, back to the menu. */
+/**
+ * "Submit": the checks, then the message to the operator; the service's answer is shown, and once
+ * the message is sent the screen goes back to the menu.
+ */
 export async function UpdateProfile(
   draft: ContactDraft,
   user: UserRecord | null,
@@ -73,8 +76,8 @@ export async function UpdateProfile(
     showConnectionMessage(language);
     return 'failed';
   }
-  if (result.kind === 'refused') return 'refused';
   msgProvider.toast(replyMessage(result.reply, language), 'center');
+  if (result.kind === 'refused') return 'refused';
   goBack();
   return 'sent';
 }

@@ -1,5 +1,5 @@
 import { request } from '@/services/api/apifuntion';
-import { numberOf, type ReplyEnvelope } from '@/services/api/reply';
+import { numberOf, type ReplyEnvelope, replyMessage } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 
@@ -63,7 +63,11 @@ export function pageText(
   return pickText(content as unknown as TextPair, language);
 }
 
-export type ContentLoad = { kind: 'page'; html: string } | { kind: 'none' } | { kind: 'failed' };
+export type ContentLoad =
+  | { kind: 'page'; html: string }
+  | { kind: 'none' }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
 
 /** Loads the service's pages and picks the one asked for; it needs no signed-in user. */
 export async function ProfileDetail(
@@ -72,7 +76,9 @@ export async function ProfileDetail(
 ): Promise<ContentLoad> {
   const result = await request.plainGet<ContentReply>(CONTENT_ENDPOINT, [['user_type', 1]]);
   if (result.kind === 'failed') return { kind: 'failed' };
-  if (result.kind === 'refused') return { kind: 'none' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
   const text = pageText(result.reply, page, language);
   return text === null ? { kind: 'none' } : { kind: 'page', html: text };
 }

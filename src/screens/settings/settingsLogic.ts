@@ -10,8 +10,8 @@ import { request } from '@/services/api/apifuntion';
 import { replyMessage, sameValue } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
 import { currentLanguage, type LanguageIndex, pickText } from '@/services/language';
-import { msgText } from '@/services/messages';
-import { showConnectionError } from '@/services/msgProvider';
+import { msgText, msgTitle } from '@/services/messages';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { androidPackage, type AppSettings, settings } from '@/services/settings';
 import { SignInKind, type UserRecord } from '@/services/userRecord';
 
@@ -145,27 +145,41 @@ async function leaveDeletedAccount(message: string): Promise<void> {
   navigationService.logout();
 }
 
+/** The users whose last deletion request got no reply: it may have gone through all the same. */
+const unansweredDeletions = new Set<string>();
+
 /**
  * Deletes the account on the service; once it is gone, the store keeps only the language, the
  * chat socket closes and the app goes back to a lone Login screen, under the service's message.
- * When the reply is lost or refused, the profile read tells whether the account went all the
- * same (a retry after a lost reply is refused: the account is no longer there).
+ * A refusal is told with the service's message and the user stays signed in. Only when the
+ * deletion may have gone through unseen, its reply lost or a retry of such a deletion refused
+ * (the account is no longer there to delete), the profile read tells whether it went.
  */
 export async function deleteAccount(
   userId: UserRecord['user_id'],
   language: LanguageIndex = currentLanguage(),
 ): Promise<DeleteOutcome> {
+  const user = String(userId);
   const result = await request.plainGet(USER_DELETE_ENDPOINT, [['user_id_post', userId]]);
   if (result.kind === 'ok') {
+    unansweredDeletions.delete(user);
     await leaveDeletedAccount(replyMessage(result.reply, language));
     return 'deleted';
   }
-  if (await accountGone(userId)) {
+  const mayHaveGone = result.kind === 'failed' || unansweredDeletions.has(user);
+  if (mayHaveGone && (await accountGone(userId))) {
+    unansweredDeletions.delete(user);
     await leaveDeletedAccount(pickText(msgText.accountDeleted, language));
     return 'deleted';
   }
-  if (result.kind === 'failed') showConnectionMessage(language);
-  return result.kind;
+  if (result.kind === 'failed') {
+    unansweredDeletions.add(user);
+    showConnectionMessage(language);
+    return 'failed';
+  }
+  unansweredDeletions.delete(user);
+  msgProvider.alert(pickText(msgTitle.information, language), replyMessage(result.reply, language));
+  return 'refused';
 }
 
 /** "Delete Account": asks first, in English; only "OK" sends the request. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as phone from '../index.native';
 import { DialogHost, showDialog } from '@/platform/dialogs';
+import { showToast, ToastHost } from '@/platform/toasts';
 
 const show = (...args: Parameters<typeof showDialog>) => act(() => showDialog(...args));
 
@@ -124,5 +126,32 @@ describe('DialogHost on web', () => {
     show({ title: 'Early' });
     render(<DialogHost />);
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('Early');
+  });
+
+  // An earlier "Please enter email" must not lie over "Invalid email or password".
+  it.each([
+    ['web', showDialog],
+    ['phones', phone.showDialog],
+  ])('on %s takes away the toast still shown', (_form, show) => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <>
+          <DialogHost />
+          <ToastHost />
+        </>,
+      );
+      act(() => showToast('Please enter email', 'center', 'long'));
+      expect(screen.getByTestId('toast')).toBeOnTheScreen();
+
+      act(() => show({ title: 'Alert', message: 'Invalid email or password' }));
+
+      expect(screen.queryByTestId('toast')).toBeNull();
+      act(() => showToast('Please enter password', 'center', 'short'));
+      expect(screen.getByTestId('toast.text')).toHaveTextContent('Please enter password');
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 });

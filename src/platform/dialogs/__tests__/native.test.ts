@@ -54,6 +54,6 @@ describe('dialogs on phones', () => {
   });
 
   it('renders no host of its own', () => {
-    expect(phone.DialogHost()).toBeNull();
+    expect(phone.DialogHost({})).toBeNull();
   });
 });

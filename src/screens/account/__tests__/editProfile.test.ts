@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
-import type { LanguageIndex } from '@/services/language';
+import { type LanguageIndex, pickText } from '@/services/language';
 import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import {
+  type CitiesLoad,
+  citiesProblem,
   cityLabel,
   draftFromProfile,
   emptyDraft,
@@ -152,7 +154,12 @@ describe('the requests that load the screen', () => {
       city_arr: [...cities, { city_id: '9', city: 'not a pair' }],
     });
     expect(await loadProfile('11')).toEqual(profile);
-    expect((await loadCities('965')).map((c) => c.city_id)).toEqual(['1', '2', '3']);
+    const loaded = await loadCities('965', 0);
+    expect(loaded.kind === 'loaded' ? loaded.list.map((c) => c.city_id) : loaded).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(service.sent.map((r) => r.url.replace(/^.*\//, ''))).toEqual([
       'getUserDetails.php?user_id_post=11',
       'city_list.php?country_code=965',
@@ -161,13 +168,37 @@ describe('the requests that load the screen', () => {
   });
 
   it.each([
-    ['a refusal', { success: 'false', user_details: profile, city_arr: cities }],
-    ['"NA" lists', { success: 'true', user_details: 'NA', city_arr: 'NA' }],
-  ])('gives nothing for %s', async (_name, reply) => {
+    [
+      'a refusal',
+      { success: 'false', msg: ['Closed', 'مغلق'], user_details: profile, city_arr: cities },
+      { kind: 'refused', message: 'مغلق' },
+    ],
+    [
+      '"NA" lists',
+      { success: 'true', user_details: 'NA', city_arr: 'NA' },
+      { kind: 'loaded', list: [] },
+    ],
+    ['an error page', { status: 500, body: 'down' }, { kind: 'failed' }],
+  ])('gives nothing for %s', async (_name, reply, citiesLoad) => {
     service.answer('getUserDetails.php', reply);
     service.answer('city_list.php', reply);
     expect(await loadProfile('11')).toBeNull();
-    expect(await loadCities('965')).toEqual([]);
+    expect(await loadCities('965', 1)).toEqual(citiesLoad);
+  });
+
+  it.each<[string, CitiesLoad | 'loading', LanguageIndex, string | null]>([
+    ['still loading', 'loading', 0, null],
+    ['a list', { kind: 'loaded', list: [] }, 0, null],
+    ['a lost reply', { kind: 'failed' }, 1, pickText(msgText.networkconnection, 1)],
+    ['a refusal with its message', { kind: 'refused', message: 'مغلق' }, 1, 'مغلق'],
+    [
+      'a refusal without one',
+      { kind: 'refused', message: '' },
+      0,
+      pickText(msgText.networkconnection, 0),
+    ],
+  ])('the city list says, after %s: %p', (_name, load, language, said) => {
+    expect(citiesProblem(load, language)).toBe(said);
   });
 });
 

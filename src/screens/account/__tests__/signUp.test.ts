@@ -6,6 +6,7 @@ import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { credentials, SecretKeys } from '@/services/localStorage';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import { mailForm, mailJobsOf, mailsendfunction } from '../mailRelay';
@@ -331,6 +332,28 @@ describe('the sign-up reply', () => {
       );
     } else expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no connection', 0],
+    ['an error page', 0],
+    ['a reply that is not JSON', 1],
+  ] as const)(
+    'tells %s with the connection message and stores nothing',
+    async (failure, language) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      service.answer('signup_user.php', () => {
+        if (failure === 'no connection') throw new TypeError('Network request failed');
+        return failure === 'an error page'
+          ? { status: 500, body: '<b>Error</b>' }
+          : { status: 200, body: '<b>Fatal</b>' };
+      });
+      const screen = hooks();
+      expect(await submitSignUp(emailInput({ language }), screen)).toBe('failed');
+      expect(toast.mock.calls).toEqual([[msgText.networkconnection[language], 'center']]);
+      expect(screen.calls).toEqual([]);
+      expect(await stored('guest_user')).toBeNull();
+    },
+  );
 
   it('shows a refusal in the "Information Message" alert and stores nothing', async () => {
     const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);

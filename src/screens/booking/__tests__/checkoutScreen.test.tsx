@@ -366,6 +366,32 @@ describe('the checkout screen', () => {
     }
   });
 
+  it.each([
+    ['no booking id', { booking_id: 'NA' }],
+    ['no amount', { pay_amount: 'NA' }],
+    ['an empty booking id', { booking_id: '' }],
+    ['an amount that is no number', { pay_amount: 'KD' }],
+  ])('tells a booking reply with %s as a failed booking and opens no gateway', async (_n, gap) => {
+    service.answer('booking_add.php', {
+      success: 'true',
+      booking_no: 'KW2001',
+      pay_amount: '172.5',
+      booking_id: '31',
+      ...gap,
+    });
+    await show();
+    await pay();
+    expect(screen.queryByTestId('checkout.payment.window')).toBeNull();
+    expect(mockPageView.uri).toBeNull();
+    expect(alert).toHaveBeenCalledWith(
+      'Information Message',
+      expect.stringContaining('Unexpected error'),
+    );
+    // Nothing was booked that could be paid: the next press asks again.
+    await press('checkout.pay.button');
+    expect(service.to('booking_add.php')).toHaveLength(2);
+  });
+
   it('never posts a total that is not a finite amount of 0 or more', async () => {
     await show(checkoutParams({ extra_rent_amt: Number.NaN }));
     await pay();

@@ -65,16 +65,26 @@ describe('the live conversation', () => {
     emit.mockRestore();
   });
 
+  const oneMessage = [{ id: 2, message: 'b', sender_id: 21, message_date: '2024-03-09 10:00:00' }];
   it.each([
-    [{ data: [{ id: 2, message: 'b', sender_id: 21, message_date: '2024-03-09 10:00:00' }] }, 1],
-    [{ data: 'NA' }, null],
-    [{}, null],
+    [{ data: oneMessage }, 1],
+    [{ success: 'false', data: oneMessage }, 1],
+    [{ success: 'true', data: 'NA' }, 0],
+    [{ data: 'NA', msg: ['Closed', 'مغلق'] }, 'refused: Closed'],
+    [{}, 'refused: '],
+    [{ status: 500, body: 'down' }, 'failed'],
   ])('reads the history %j', async (reply, length) => {
     const service = fakeService();
     global.fetch = service.fetch;
     service.answer('chat_1_2_1.php', reply);
-    const history = await fetchHistory('21&x=1', '11');
-    expect(history?.length ?? null).toBe(length);
+    const history = await fetchHistory('21&x=1', '11', 0);
+    expect(
+      history.kind === 'loaded'
+        ? history.messages.length
+        : history.kind === 'refused'
+          ? `refused: ${history.message}`
+          : history.kind,
+    ).toBe(length);
     expect(service.to('chat_1_2_1.php')[0]?.url).toMatch(
       /chat_1_2_1\.php\?other_user_id=21%26x%3D1&logged_in_user_id=11$/,
     );
@@ -102,14 +112,15 @@ describe('the chat list', () => {
   it.each([
     [{ success: 'true', data: [{ other_user_id: 21, last_message: 'x' }] }, 1],
     [{ success: 'true', data: 'NA' }, 0],
-    [{ success: true, data: [{ other_user_id: 21 }] }, null],
-    [{ success: 'false' }, null],
+    [{ success: true, data: [{ other_user_id: 21 }] }, 'refused'],
+    [{ success: 'false' }, 'refused'],
+    [{ status: 500, body: 'down' }, 'failed'],
   ])('takes the rows of %j', async (reply, count) => {
     const service = fakeService();
     global.fetch = service.fetch;
     service.answer('chat_list.php', reply);
-    const rows = await fetchChatList({ user_id: '11' });
-    expect(rows?.length ?? null).toBe(count);
+    const load = await fetchChatList({ user_id: '11' }, 0);
+    expect(load.kind === 'loaded' ? load.rows.length : load.kind).toBe(count);
     expect(service.fieldsOf('chat_list.php')).toEqual([['user_id', '11']]);
   });
 

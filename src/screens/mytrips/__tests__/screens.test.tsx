@@ -100,6 +100,23 @@ describe('the trip lists', () => {
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('Unable to connect'), 'center');
   });
 
+  it.each([
+    [MyTrip, 'booking_list_user.php', 'mytrip', 0, 'Try again later'],
+    [History, 'booking_history_user.php', 'history', 1, 'حاول لاحقا'],
+  ] as const)(
+    "%p keeps its cards after a refused reload and shows the service's message",
+    async (Screen, endpoint, prefix, language, message) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      service.answer(endpoint, { success: 'true', booking_arr: [booking('5001', 1)] });
+      await showScreen(Screen, 'Trip', {}, language);
+      service.answer(endpoint, { success: 'false', msg: ['Try again later', 'حاول لاحقا'] });
+      await focusAgain();
+      expect(service.to(endpoint)).toHaveLength(2);
+      expect(screen.getByTestId(`${prefix}.card.5001`)).toBeTruthy();
+      expect(toast.mock.calls).toEqual([[message, 'center']]);
+    },
+  );
+
   it('applies only the newest reply when an earlier one arrives late', async () => {
     const pending: ((list: object[]) => void)[] = [];
     global.fetch = jest.fn(

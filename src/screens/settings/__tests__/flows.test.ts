@@ -79,37 +79,94 @@ describe('the account deletion', () => {
   const noUser = { success: 'false', msg: ['User not found', 'المستخدم غير موجود'] };
   const lost = { status: 500, body: 'oops' };
 
-  it.each([
-    ['a lost reply (the profile read finds no user)', lost, noUser],
-    ['a refused retry (the profile read finds no user)', { success: 'false', msg: 'no' }, noUser],
-    ['a lost reply (the profile read gives "NA")', lost, { success: 'true', user_details: 'NA' }],
-  ])('after %s the account is gone: signed out as after a deletion', async (_c, reply, read) => {
-    service.answer('user_delete.php', reply);
-    service.answer('getUserDetails.php', read);
-    const logout = jest.spyOn(navigationService, 'logout').mockImplementation(() => undefined);
-    await expect(deleteAccount('11', 1)).resolves.toBe('deleted');
+  const refusal = { success: 'false', msg: ['Try again later', 'حاول لاحقا'] };
+  const refusalAlert = {
+    title: 'Information Message',
+    message: 'Try again later',
+    buttons: [{ text: 'Ok' }],
+    cancelable: false,
+  };
+  type Reply = object;
+
+  // A lost deletion is remembered for its user, so each case deletes for a user of its own.
+  let nextUser = 100;
+  /** Sends the deletions in turn, each answered by the next reply; the profile reads likewise. */
+  async function deleteInTurn(replies: Reply[], reads: Reply[], language: 0 | 1 = 0) {
+    const userId = String(nextUser);
+    nextUser += 1;
+    await signedIn({ user_id: userId, login_type: 0 });
+    const deletions = [...replies];
+    const profileReads = [...reads];
+    service.answer('user_delete.php', () => deletions.shift() ?? refusal);
+    service.answer('getUserDetails.php', () => profileReads.shift() ?? profile);
+    const outcomes: string[] = [];
+    for (let i = 0; i < replies.length; i += 1)
+      outcomes.push(await deleteAccount(userId, language));
     await settle();
-    expect(service.fieldsOf('getUserDetails.php')).toEqual([['user_id_post', '11']]);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
-    expect(logout).toHaveBeenCalled();
-    expect(shown).toEqual([{ title: '', message: 'تم حذف حسابك' }]);
-    expect(toasts()).toEqual([]);
-  });
+    return outcomes;
+  }
 
   it.each([
-    ['a refusal', { success: 'false', msg: 'no' }, profile, 'refused', []],
-    ['a reply that is not JSON', lost, profile, 'failed', [[CONNECTION, 'center']]],
-    ['a lost reply and a lost profile read', lost, lost, 'failed', [[CONNECTION, 'center']]],
-  ])('after %s the user stays signed in', async (_case, reply, read, outcome, messages) => {
-    service.answer('user_delete.php', reply);
-    service.answer('getUserDetails.php', read);
-    const logout = jest.spyOn(navigationService, 'logout');
-    await expect(deleteAccount('11', 0)).resolves.toBe(outcome);
-    expect(await AsyncStorage.getItem('user_arr')).not.toBeNull();
-    expect(logout).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(messages);
-    expect(shown).toEqual([]);
-  });
+    ['a lost reply, the profile read finding no user', [lost], [noUser], ['deleted']],
+    [
+      'a lost reply, the profile read giving "NA"',
+      [lost],
+      [{ success: 'true', user_details: 'NA' }],
+      ['deleted'],
+    ],
+    [
+      'a refused retry of a lost deletion',
+      [lost, refusal],
+      [profile, noUser],
+      ['failed', 'deleted'],
+    ],
+  ])(
+    'after %s the account is gone: signed out as after a deletion',
+    async (_c, replies, reads, outcomes) => {
+      const logout = jest.spyOn(navigationService, 'logout').mockImplementation(() => undefined);
+      expect(await deleteInTurn(replies, reads, 1)).toEqual(outcomes);
+      expect(service.to('getUserDetails.php')).toHaveLength(reads.length);
+      expect(service.fieldsOf('getUserDetails.php')[0]?.[0]).toBe('user_id_post');
+      expect(await AsyncStorage.getAllKeys()).toEqual(['language']);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(shown.at(-1)).toEqual({ title: '', message: 'تم حذف حسابك' });
+    },
+  );
+
+  it.each([
+    // The service said no: the account is there, however a profile read would answer.
+    ['a first refusal', [refusal], [noUser], 0, ['refused'], [refusalAlert]],
+    ['a reply that is not JSON', [lost], [profile], 1, ['failed'], []],
+    ['a lost reply and a lost profile read', [lost], [lost], 1, ['failed'], []],
+    [
+      'a refused retry, the profile still there',
+      [lost, refusal],
+      [profile, profile],
+      2,
+      ['failed', 'refused'],
+      [refusalAlert],
+    ],
+    [
+      'a refusal after a refused retry',
+      [lost, refusal, refusal],
+      [profile, profile, noUser],
+      2,
+      ['failed', 'refused', 'refused'],
+      [refusalAlert, refusalAlert],
+    ],
+  ])(
+    'after %s the user stays signed in, and is told',
+    async (_case, replies, reads, profileReads, outcomes, alerts) => {
+      const logout = jest.spyOn(navigationService, 'logout');
+      expect(await deleteInTurn(replies, reads)).toEqual(outcomes);
+      expect(service.to('getUserDetails.php')).toHaveLength(profileReads);
+      expect(await AsyncStorage.getItem('user_arr')).not.toBeNull();
+      expect(logout).not.toHaveBeenCalled();
+      const lostCount = outcomes.filter((outcome) => outcome === 'failed').length;
+      expect(toasts()).toEqual(Array.from({ length: lostCount }, () => [CONNECTION, 'center']));
+      expect(shown).toEqual(alerts);
+    },
+  );
 });
 
 describe('sharing the app', () => {
@@ -196,13 +253,21 @@ describe('the contact form', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
-  it('a refusal keeps the form quietly', async () => {
-    service.answer('contact_us.php', { success: 'false', msg: ['No', 'لا'] });
-    const goBack = jest.fn();
-    await expect(UpdateProfile(draft, { user_id: '11' }, 0, goBack)).resolves.toBe('refused');
-    expect(toasts()).toEqual([]);
-    expect(goBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    [0, 'Not now'],
+    [1, 'ليس الآن'],
+  ] as const)(
+    'a refusal keeps the form and shows the message (language %i)',
+    async (language, text) => {
+      service.answer('contact_us.php', { success: 'false', msg: ['Not now', 'ليس الآن'] });
+      const goBack = jest.fn();
+      await expect(UpdateProfile(draft, { user_id: '11' }, language, goBack)).resolves.toBe(
+        'refused',
+      );
+      expect(toasts()).toEqual([[text, 'center']]);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a notification switch', () => {

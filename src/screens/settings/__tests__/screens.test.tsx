@@ -86,6 +86,23 @@ describe('the content page', () => {
     expect(msgProvider.toast).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [0, 'Not available'],
+    [1, 'غير متوفر'],
+  ] as const)(
+    'keeps the empty page of a refused reply and shows its message (%i)',
+    async (l, text) => {
+      service.answer('get_all_content.php', {
+        success: 'false',
+        msg: ['Not available', 'غير متوفر'],
+      });
+      await showScreen(Terms_Conditions, { type: 2 }, l);
+      const frame = screen.UNSAFE_getByType('iframe' as never);
+      expect(frame.props.srcDoc).toContain('<body></body>');
+      expect(jest.mocked(msgProvider.toast).mock.calls).toEqual([[text, 'center']]);
+    },
+  );
+
   it('shows neither header nor page for an unknown type', async () => {
     await showScreen(Terms_Conditions, { type: 4 });
     expect(screen.getByTestId('content.none')).toBeTruthy();
