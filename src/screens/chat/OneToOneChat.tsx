@@ -16,6 +16,7 @@ import { useLanguage } from '@/app/UserContext';
 import { WSService } from '@/chat/WSService';
 import { Loader } from '@/components/Loader';
 import { Colors, FontFamily } from '@/components/theme';
+import { shownText } from '@/services/api/reply';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { ChatAvatar } from './ChatAvatar';
@@ -125,7 +126,7 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
       >
         <ChatAvatar uri={pictureUrl(data?.image)} size={36} onBar testID="chat.partner.picture" />
         <Text style={styles.partnerName} numberOfLines={1} testID="chat.partner.name">
-          {typeof data?.name === 'string' ? data.name : ''}
+          {shownText(data?.name)}
         </Text>
       </ChatBar>
       <FlatList

@@ -37,7 +37,7 @@ import {
   destinationName,
   idKey,
   pictureUrl,
-  shownValue,
+  rawText,
 } from './records';
 import { ShareLayouts } from './shareText';
 import { SortSheet } from './SortSheet';
@@ -122,7 +122,7 @@ export default function DestinationList({
 
   const getAddonData = useCallback(
     (userId: string) => {
-      const destinationId = shownValue(item.destination_id);
+      const destinationId = rawText(item.destination_id);
       void latestOptions(
         () =>
           fetchFilterOptions({
@@ -151,7 +151,7 @@ export default function DestinationList({
           return;
         }
         ProfileDetail(stored.user_id);
-        getAddonData(shownValue(stored.user_id));
+        getAddonData(rawText(stored.user_id));
       })
       .catch(() => undefined);
   }, [ProfileDetail, alive, getAddonData]);
@@ -183,7 +183,7 @@ export default function DestinationList({
 
   const reset = () => {
     setFilter(resetFilter);
-    getAddonData(user.current ? shownValue(user.current.user_id) : 'undefined');
+    getAddonData(user.current ? rawText(user.current.user_id) : 'undefined');
   };
 
   const onCard = useCallback(

@@ -22,7 +22,7 @@ import { useSendOnce } from '@/services/sendOnce';
 import { settings } from '@/services/settings';
 
 import type { AdvertisementDetailReply } from '../booking/records';
-import { shownValue } from '../discovery/records';
+import { shownText } from '../discovery/records';
 import {
   allRated,
   postRating,
@@ -129,7 +129,7 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
               <View style={styles.ownerPicture} testID="rating.owner.picture" />
             )}
             <Text style={styles.ownerName} testID="rating.owner">
-              {shownValue(owner?.user_name)}
+              {shownText(owner?.user_name)}
             </Text>
           </View>
           <View style={styles.line}>

@@ -14,7 +14,7 @@ import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 
-import { pictureUrl, shownText, shownValue } from '../discovery/records';
+import { pictureUrl, shownText, rawText } from '../discovery/records';
 import type { NotificationRecord } from './notificationRecords';
 import {
   deleteNotifications,
@@ -38,7 +38,7 @@ const NotificationCard = memo(function NotificationCard({
   navigation,
   remove,
 }: NotificationCardProps) {
-  const id = shownValue(item.notification_message_id);
+  const id = rawText(item.notification_message_id);
   return (
     <Pressable
       style={styles.card}
@@ -76,7 +76,7 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const notificationKey = (item: NotificationRecord, index: number): string =>
-  shownValue(item.notification_message_id) || `at-${index}`;
+  rawText(item.notification_message_id) || `at-${index}`;
 
 /** The signed-in user's notifications, from the header's bell or a tapped push. */
 export default function NotificationsPage({ navigation }: RootScreenProps<'Notifications'>) {
