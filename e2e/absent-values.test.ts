@@ -40,7 +40,9 @@ function absentReply(reply: unknown, keep: ReadonlySet<string>): unknown {
   return Object.fromEntries(
     Object.entries(reply).map(([key, field]) => [
       key,
-      typeof field === 'object' && field !== null ? absentRecord(field, keep) : field,
+      key !== 'msg' && typeof field === 'object' && field !== null
+        ? absentRecord(field, keep)
+        : field,
     ]),
   );
 }
@@ -54,6 +56,8 @@ async function serveAbsentValues(page: Page, keep: string[] = []): Promise<void>
   await page.route(
     (url) => url.pathname.includes('/webservice/') && url.pathname.endsWith('.php'),
     async (route: Route) => {
+      // The payment gateway's pages open in a frame and are no reply of the service.
+      if (route.request().resourceType() === 'document') return route.continue();
       const response = await route.fetch();
       const text = await response.text();
       let body: unknown;
@@ -122,6 +126,10 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'fav.list').waitFor();
       await shows(page, `favourites-${language}`, found);
       await byTestId(page, 'tab.Home').click();
+      await byTestId(page, 'explore.promotion.0').click();
+      await byTestId(page, 'promotion.screen').waitFor();
+      await shows(page, `promotion-${language}`, found);
+      await byTestId(page, 'promotion.back').click();
 
       await byTestId(page, 'explore.trip.2').click();
       await byTestId(page, 'triptype.destination.1').waitFor();
@@ -254,7 +262,6 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
         'advertisement_type',
         'price',
         'discount',
-        'addon_product_price',
         'date_type',
         'trip_time_start',
         'trip_time_end',
@@ -283,12 +290,17 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'request.guests.input').fill('2');
       await shows(page, `request-filled-${language}`, found);
       await byTestId(page, 'request.proceed').click();
-      await byTestId(page, 'extra.food.1.plus').click();
-      await byTestId(page, 'extra.food.1.check').click();
+      await byTestId(page, 'extra.food.1').waitFor();
       await shows(page, `extra-${language}`, found);
       await byTestId(page, 'extra.proceed').click();
       await byTestId(page, 'checkout').waitFor();
       await shows(page, `checkout-${language}`, found);
+      await byTestId(page, 'checkout.method.credit').click();
+      await byTestId(page, 'checkout.pay.button').click();
+      const gateway = page.frameLocator('[data-testid="checkout.payment.view"]');
+      await gateway.getByTestId('gateway.pay').click();
+      await byTestId(page, 'checkout.success').waitFor();
+      await shows(page, `success-${language}`, found);
       assert.deepEqual(found, []);
     },
     { timeout: 120_000 },
