@@ -213,6 +213,24 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
   );
 
   appTest(
+    `the rating of a finished trip shows no value the service does not have (${language})`,
+    async ({ page, standin }) => {
+      const found: string[] = [];
+      await seedCustomer(page, standin);
+      // A finished trip is rated; the booking's state says it is finished.
+      await serveAbsentValues(page, ['booking_status']);
+      await openApp(page, { language });
+      await byTestId(page, 'tab.Profile').click();
+      await byTestId(page, 'profile.history').click();
+      await byTestId(page, 'history.card.5003').click();
+      await byTestId(page, 'detail.rate.button').click();
+      await byTestId(page, 'rating.screen').waitFor();
+      await shows(page, `rating-${language}`, found);
+      assert.deepEqual(found, []);
+    },
+  );
+
+  appTest(
     `the chat, profile and settings show no value the service does not have (${language})`,
     async ({ page, standin }) => {
       const found: string[] = [];
