@@ -1,13 +1,22 @@
 import type { AdvertisementDetail, Booking } from '@/screens/booking/records';
+import { detailRows } from '@/screens/booking/detailRows';
 import { factTiles } from '@/screens/booking/tripDetail';
 import { shownRows, sinceText } from '@/screens/chat/allChatsLogic';
 import { bubbleTime } from '@/screens/chat/conversation';
 import { showUserInbox } from '@/screens/chat/inboxLogic';
-import { shownText } from '@/screens/discovery/records';
+import { cityLabel } from '@/screens/discovery/filterOptions';
+import { calloutPrice } from '@/screens/discovery/mapMarkers';
+import { type AdvertisementSummary, shownText, shownWith } from '@/screens/discovery/records';
+import { notificationBookingRows } from '@/screens/mytrips/notificationsLogic';
+import type { NotificationRecord } from '@/screens/mytrips/notificationRecords';
 import { bookingCardTexts } from '@/screens/mytrips/tripsLogic';
 
 // The service writes "NA" for a value it does not have; no screen shows it.
 const NOW = new Date('2024-03-09T12:00:00+03:00').getTime();
+
+/** The rows' values by their keys, for the keys asked. */
+const rowValues = (rows: { key: string; lines: string[] }[], keys: string[]) =>
+  rows.filter((row) => keys.includes(row.key)).map((row) => row.lines.join(' '));
 
 const booking = (fields: Partial<Booking>): Booking =>
   ({ booking_id: 7, user_id: 11, advertisement_id: 3, ...fields }) as Booking;
@@ -101,6 +110,88 @@ describe('values the service does not have show nothing', () => {
       [['', '']],
     ],
     ['a notification card time of "NA"', () => shownText('NA'), ''],
+    ['a worked-out amount that is not a number', () => shownText(Number.NaN), ''],
+    ['a price with its unit, of "NA"', () => shownWith('NA', (text) => `KD ${text}`), ''],
+    ['a price with its unit', () => shownWith(12.5, (text) => `KD ${text}`), 'KD 12.5'],
+    [
+      'the rows of an advertisement of "NA" values',
+      () =>
+        rowValues(
+          detailRows(
+            '1',
+            { advertisement_type: 'Private' },
+            {
+              discount: 'NA',
+              extra_price: 'NA',
+              no_of_people: 'NA',
+              minimum_hours: 'NA',
+              free_cancel_days: 'NA',
+            } as unknown as AdvertisementDetail,
+            0,
+          ),
+          ['Discounttrip', 'extraperhourtrip', 'noogguesttrip', 'triphourstrip', 'Can_days'],
+        ),
+      ['', '', '', '', ''],
+    ],
+    [
+      'the rows of a booking of "NA" values',
+      () =>
+        rowValues(
+          detailRows(
+            '2',
+            booking({
+              date: 'NA',
+              no_of_guest: 'NA',
+              minimum_hours: 'NA',
+              extra_time: 'NA',
+              trip_price: 'NA',
+              selected_Item_price: 'NA',
+            } as Partial<Booking>),
+            { other_user_name: 'NA', extra_price: 'NA' } as unknown as AdvertisementDetail,
+            0,
+          ),
+          [
+            'Customername',
+            'Tripdatetrip',
+            'noogguesttriptour',
+            'triphourcheckout',
+            'extrahourcheckout',
+            'Triptypeprice',
+            'Sel_data',
+            'extraperhourtrip',
+          ],
+        ),
+      ['', '', '', '', '', '', '', ''],
+    ],
+    [
+      'a notification\'s booking rows of "NA" values',
+      () =>
+        notificationBookingRows(
+          { advertisement_type: 'NA', createtime: 'NA' } as unknown as NotificationRecord,
+          {
+            user_name: 'NA',
+            date: 'NA',
+            no_of_guest: 'NA',
+            minimum_hours: 'NA',
+            discount: 'NA',
+            city_name: 'NA',
+            booking_destination_eng: 'NA',
+          } as unknown as Parameters<typeof notificationBookingRows>[1],
+          0,
+          (key) => (key === 'KD' ? 'KD' : key),
+        )
+          .map((row) => row.value)
+          .filter((value) => value.kind === 'text')
+          .map((value) => value.text)
+          .filter((text) => /NA/.test(text)),
+      [],
+    ],
+    ['a city chip of "NA"', () => cityLabel({ city_id: 1, city: 'NA', city_ar: 'NA' }, 0), ''],
+    [
+      'a map callout of an "NA" price',
+      () => calloutPrice({ price: 'NA' } as unknown as AdvertisementSummary, 0),
+      '',
+    ],
   ])('%s', (_case, texts, expected) => {
     expect(texts()).toEqual(expected);
   });

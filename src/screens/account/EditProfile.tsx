@@ -53,7 +53,7 @@ import {
   type ProfileDraft,
   searchCities,
   selectCity,
-  shownText,
+  heldText,
   UpdateProfile,
 } from './editProfileLogic';
 
@@ -297,15 +297,15 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
           />
           <LineInput
             align={align}
-            value={shownText(draft.mobile)}
+            value={heldText(draft.mobile)}
             onChangeText={(mobile) => change({ mobile })}
             placeholder={t('textmobile')}
             keyboardType="phone-pad"
             testID="editProfile.mobile.input"
           />
           <Line icon="calendar-outline" onPress={() => setDateOpen(true)} testID="editProfile.dob">
-            <Text style={[styles.value, align, shownText(draft.dob) ? null : styles.placeholder]}>
-              {shownText(draft.dob) || t('textBirthday')}
+            <Text style={[styles.value, align, heldText(draft.dob) ? null : styles.placeholder]}>
+              {heldText(draft.dob) || t('textBirthday')}
             </Text>
           </Line>
           <Line icon="chevron-down" onPress={() => setGenderOpen(true)} testID="editProfile.gender">

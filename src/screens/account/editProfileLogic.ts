@@ -1,7 +1,7 @@
 import type { FilePart } from '@/platform/http';
 import type { PickedImage } from '@/platform/pickers';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isAbsent, readList, replyMessage, sameValue } from '@/services/api/reply';
+import { isAbsent, readList, replyMessage, sameValue, shownText } from '@/services/api/reply';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
@@ -110,9 +110,9 @@ export function draftFromProfile(
 ): ProfileDraft {
   return {
     userId: text(details.user_id),
-    name: details.f_name === 'NA' ? text(details.name) : text(details.f_name),
-    email: text(details.email),
-    mobile: text(details.mobile),
+    name: shownText(details.f_name === 'NA' ? details.name : details.f_name),
+    email: shownText(details.email),
+    mobile: shownText(details.mobile),
     dob: isAbsent(details.dob) ? '' : text(details.dob),
     gender: genderOf(details.gender),
     loadedGender: text(details.gender),
@@ -120,14 +120,14 @@ export function draftFromProfile(
     cityName: cityText(details.city_name, language),
     cityPicked: false,
     loadedCityName: details.city_name,
-    address: text(details.address),
+    address: shownText(details.address),
     about: details.about === 'NA' ? '' : text(details.about),
     image: isAbsent(details.image) ? '' : text(details.image),
   };
 }
 
 /** How a held text shows in its field: the text "null" shows as an empty field. */
-export const shownText = (value: string): string => (value === 'null' ? '' : value);
+export const heldText = (value: string): string => (value === 'null' ? '' : value);
 
 const NO_CITY_NAMES: readonly string[] = ['', 'N', 'NA', '0', 'null'];
 

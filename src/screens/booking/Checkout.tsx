@@ -29,7 +29,7 @@ import { msgProvider, showConnectionAlert } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
-import { shownValue } from '../discovery/records';
+import { rawText, shownWith } from '../discovery/records';
 import { calenderEvent } from './calendarEvent';
 import {
   bookingForm,
@@ -138,7 +138,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         result.kind === 'ok'
           ? {
               kind: 'success',
-              bookingNo: shownValue(result.reply.booking_no),
+              bookingNo: rawText(result.reply.booking_no),
               createTime: formatCreateTime(result.reply.createtime),
             }
           : { kind: 'failure', bookingId: confirmation.bookingId },
@@ -356,7 +356,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
           <Text style={styles.payText}>{t('text_checkout')}</Text>
         </Pressable>
         <Text style={styles.barTotal} testID="checkout.total">
-          {`${KD} ${shownValue(price.final_checkout_price)}`}
+          {shownWith(price.final_checkout_price, (text) => `${KD} ${text}`)}
         </Text>
       </View>
 

@@ -20,7 +20,7 @@ import { fieldBoxProps } from '@/platform/focusRing';
 import { Lang_chg } from '@/services/Lang_chg';
 import { msgProvider } from '@/services/msgProvider';
 
-import { pairText, shownValue } from '../discovery/records';
+import { pairText, shownWith } from '../discovery/records';
 import {
   changeItem,
   ExtraRequest as proceedStep,
@@ -166,7 +166,7 @@ function AddonRow({ item, testID, onMinus, onPlus, onCheck }: AddonRowProps) {
   const { value } = useLanguage();
   const price = isFreeAddon(item)
     ? Lang_chg.text('free_text', value)
-    : `${Lang_chg.text('KD', value)} ${shownValue(item.addon_product_price)}`;
+    : shownWith(item.addon_product_price, (text) => `${Lang_chg.text('KD', value)} ${text}`);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.name} numberOfLines={2}>

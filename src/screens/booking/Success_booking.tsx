@@ -7,7 +7,7 @@ import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
-import { shownValue } from '../discovery/records';
+import { shownText } from '../discovery/records';
 import type { SuccessBookingParams } from '@/records/routeParams';
 
 /** While the page has focus the device's back button is answered and does nothing. */
@@ -32,10 +32,10 @@ export default function Success_booking({ navigation, route }: RootScreenProps<'
       <Text style={styles.text} testID="successBooking.number">
         {Lang_chg.text('text_Booking_id', value)}
         {': '}
-        <Text style={styles.italic}>{shownValue(booking_no)}</Text>
+        <Text style={styles.italic}>{shownText(booking_no)}</Text>
       </Text>
       <Text style={[styles.text, styles.italic]} testID="successBooking.date">
-        {shownValue(booking_date)}
+        {shownText(booking_date)}
       </Text>
       <Pressable
         style={styles.button}

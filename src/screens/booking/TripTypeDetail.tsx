@@ -26,7 +26,7 @@ import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { starShapes } from '../discovery/advertisement';
 import { prefetchCalendar } from '../discovery/calendarLocale';
-import { type AdvertisementSummary, pairText, shownValue } from '../discovery/records';
+import { type AdvertisementSummary, pairText, shownText } from '../discovery/records';
 import { DetailCarousel } from './DetailCarousel';
 import { type DetailRow, detailRows } from './detailRows';
 import { type Booking, detailModeOf } from './records';
@@ -287,7 +287,7 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
           )}
           <View style={styles.ownerText}>
             <Text style={styles.boatName} numberOfLines={2} testID="detail.boat">
-              {shownValue(detail?.boat_name)}
+              {shownText(detail?.boat_name)}
             </Text>
             <View style={styles.stars} accessibilityLabel={`${ownerRating(detail)} / 5`}>
               {starShapes(ownerRating(detail)).map((shape, place) => (

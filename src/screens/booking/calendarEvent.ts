@@ -11,7 +11,7 @@ import {
 import { geocoder, type ReverseGeocoder } from '@/platform/geocoding';
 import { settings } from '@/services/settings';
 
-import { pairText, recordsOf, shownValue, type PickupCity } from '../discovery/records';
+import { pairText, rawText, recordsOf, type PickupCity, shownText } from '../discovery/records';
 import type { AdvertisementDetail } from './records';
 import type { BookingDraft } from '@/records/routeParams';
 
@@ -31,7 +31,7 @@ export function dayStartUtc(day: unknown): Date | null {
 
 /** The whole number at the front of `minimum_hours`; 0 when there is none. */
 export const leadingHours = (value: unknown): number => {
-  const hours = Number.parseInt(shownValue(value), 10);
+  const hours = Number.parseInt(rawText(value), 10);
   return Number.isFinite(hours) ? hours : 0;
 };
 
@@ -41,7 +41,7 @@ export const leadingHours = (value: unknown): number => {
  */
 export function pickupCity(data: BookingDraft | undefined, adv?: AdvertisementDetail): string {
   const first = recordsOf<PickupCity>(data?.advertisement?.city)[0];
-  const city = shownValue(first?.city);
+  const city = shownText(first?.city);
   return city !== '' ? city : pairText(adv?.city_name, 0);
 }
 
@@ -109,8 +109,8 @@ export async function calenderEvent(
 ): Promise<void> {
   const dialog = services.dialog ?? calendarDialog;
   const lookup = services.geocoder ?? geocoder;
-  const lat = shownValue(latitude);
-  const lng = shownValue(longitude);
+  const lat = rawText(latitude);
+  const lng = rawText(longitude);
   try {
     let address: string | undefined;
     if (dialog.eventPlatform === 'ios') {

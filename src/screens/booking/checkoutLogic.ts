@@ -10,7 +10,7 @@ import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
-import { pairText, shownValue } from '../discovery/records';
+import { pairText, rawText, shownText, shownWith } from '../discovery/records';
 import { type AddonItem, offersExtraHours, plainNumber, toNumber, twoDecimals } from './records';
 import type { BookingDraft, CheckoutParams } from '@/records/routeParams';
 
@@ -102,7 +102,10 @@ export interface TripPriceText {
 }
 
 const addonLine = (item: AddonItem, language: LanguageIndex): string =>
-  `${pairText(item.addon_product_name, language)} × ${shownValue(item.quantity)}`;
+  shownWith(
+    pairText(item.addon_product_name, language),
+    (name) => `${name} × ${shownText(item.quantity)}`,
+  );
 
 export function tripPriceText(
   params: CheckoutParams,
@@ -110,16 +113,16 @@ export function tripPriceText(
   language: LanguageIndex,
 ): TripPriceText {
   const KD = Lang_chg.text('KD', language);
-  const P = shownValue(params.data?.rent_amount);
-  const G = shownValue(params.data?.no_of_guest);
+  const base = shownWith(params.data?.rent_amount, (text) => `${KD} ${text} `);
+  const perGuest = shownWith(params.data?.no_of_guest, (text) => ` ×  ${text}`);
   const privateTrip = isPrivateTrip(params.data);
   if ((numberOf(params.adv?.discount) ?? 0) > 0) {
     const unit = `${KD} ${twoDecimals(price.discount_price)}`;
     return privateTrip
-      ? { struck: `${KD} ${P} `, shown: unit }
-      : { struck: `${KD} ${P} ×  ${G}`, shown: `${unit} ×  ${G}` };
+      ? { struck: base, shown: unit }
+      : { struck: `${base.trimEnd()}${perGuest}`, shown: `${unit}${perGuest}` };
   }
-  return { struck: null, shown: `${KD} ${P} ` };
+  return { struck: null, shown: base };
 }
 
 /**
@@ -147,14 +150,14 @@ export function summaryRows(
     {
       id: 'type',
       label: t('advertisementtrip'),
-      lines: [shownValue(data?.advertisement?.advertisement_type)],
+      lines: [shownText(data?.advertisement?.advertisement_type)],
     },
-    { id: 'customer', label: t('Customername'), lines: [shownValue(user?.name) || ' '] },
+    { id: 'customer', label: t('Customername'), lines: [shownText(user?.name) || ' '] },
     { id: 'book_date', label: t('Bookdatetrip'), lines: [dayjs(currentDate).format('YYYY-MM-DD')] },
-    { id: 'trip_date', label: t('Tripdatetrip'), lines: [shownValue(data?.date)] },
-    { id: 'trip_time', label: t('TripTimetrip'), lines: [shownValue(data?.time)] },
-    { id: 'guests', label: t('noogguesttriptour'), lines: [shownValue(data?.no_of_guest)] },
-    { id: 'hours', label: t('triphourcheckout'), lines: [shownValue(adv?.minimum_hours)] },
+    { id: 'trip_date', label: t('Tripdatetrip'), lines: [shownText(data?.date)] },
+    { id: 'trip_time', label: t('TripTimetrip'), lines: [shownText(data?.time)] },
+    { id: 'guests', label: t('noogguesttriptour'), lines: [shownText(data?.no_of_guest)] },
+    { id: 'hours', label: t('triphourcheckout'), lines: [shownText(adv?.minimum_hours)] },
     extraOffered && {
       id: 'extra_hours',
       label: t('extrahourcheckout'),
@@ -179,11 +182,15 @@ export function summaryRows(
       oneLine: true,
     },
     { id: 'trip_type', label: t('triptypetrip'), lines: [pairText(adv?.trip_type_name, language)] },
-    { id: 'discount', label: t('discount_per_txt'), lines: [`${shownValue(adv?.discount)} %`] },
+    {
+      id: 'discount',
+      label: t('discount_per_txt'),
+      lines: [shownWith(adv?.discount, (text) => `${text} %`)],
+    },
     couponShown && {
       id: 'coupon',
       label: t('coupendiscountcheckout'),
-      lines: [`${shownValue(params.coupon_discount)} %`],
+      lines: [`${shownText(params.coupon_discount)} %`],
     },
     { id: 'trip_price', label: t('Triptypeprice'), lines: [] },
     {
@@ -195,12 +202,12 @@ export function summaryRows(
       extraOffered && {
         id: 'extra_price',
         label: t('extraperhourtrip'),
-        lines: [`${KD} ${shownValue(adv?.extra_price)} ×  ${extraHours}`],
+        lines: [shownWith(adv?.extra_price, (text) => `${KD} ${text} ×  ${extraHours}`)],
       },
     {
       id: 'total',
       label: t('toatalpricecheckout'),
-      lines: [`${KD} ${plainNumber(price.final_checkout_price)}`],
+      lines: [shownWith(plainNumber(price.final_checkout_price), (text) => `${KD} ${text}`)],
     },
   ];
   return rows.filter((row): row is SummaryRow => row !== false);
@@ -230,7 +237,7 @@ const DRAFT_KEYS = [
 ] as const;
 
 const pairPart = (pair: unknown, index: 0 | 1): string =>
-  Array.isArray(pair) ? shownValue(pair[index]) : index === 0 ? shownValue(pair) : '';
+  Array.isArray(pair) ? rawText(pair[index]) : index === 0 ? rawText(pair) : '';
 
 /**
  * The booking_add.php form, field by field. The coupon fields carry what the customer entered
@@ -242,19 +249,19 @@ export function bookingForm(params: CheckoutParams, price: CheckoutPrice): FormF
   const draft: Record<string, unknown> = {
     ...data,
     coupon_code: typeof params.coupon_code === 'string' ? params.coupon_code : '',
-    coupon_discount: shownValue(params.coupon_discount) || '0.00',
+    coupon_discount: rawText(params.coupon_discount) || '0.00',
   };
   const fields: [string, string][] = [];
   for (const key of DRAFT_KEYS) {
     const value = draft[key];
     if (value === null || value === undefined) continue;
-    fields.push([key, shownValue(value)]);
+    fields.push([key, rawText(value)]);
   }
 
   const picked = selectedAddons(params);
   [...picked.food, ...picked.equipment, ...picked.entertainment].forEach((item, i) => {
-    fields.push([`addons[${i}]`, shownValue(item.addon_product_id_real)]);
-    fields.push([`quantity[${i}]`, shownValue(item.quantity)]);
+    fields.push([`addons[${i}]`, rawText(item.addon_product_id_real)]);
+    fields.push([`quantity[${i}]`, rawText(item.quantity)]);
   });
 
   const extraHours = typeof params.extraHours === 'string' ? params.extraHours : '';
@@ -266,7 +273,7 @@ export function bookingForm(params: CheckoutParams, price: CheckoutPrice): FormF
     ['selected_Item_price', plainNumber(addonsTotal(params))],
     ['boat_place[0]', pairPart(adv?.city_name, 0)],
     ['boat_place[1]', pairPart(adv?.city_name, 1)],
-    ['Coustemer_name', shownValue(adv?.user_name)],
+    ['Coustemer_name', rawText(adv?.user_name)],
     ['trip_type[0]', pairPart(adv?.trip_type_name, 0)],
     ['trip_type[1]', pairPart(adv?.trip_type_name, 1)],
   );
@@ -297,9 +304,9 @@ export function createdBookingOf(reply: BookingAddReply): CreatedBooking | null 
   const amount = numberOf(reply.pay_amount);
   if (isAbsent(reply.booking_id) || amount === null || !isPayableTotal(amount)) return null;
   return {
-    booking_no: shownValue(reply.booking_no),
-    pay_amount: shownValue(reply.pay_amount),
-    booking_id: shownValue(reply.booking_id),
+    booking_no: rawText(reply.booking_no),
+    pay_amount: rawText(reply.pay_amount),
+    booking_id: rawText(reply.booking_id),
   };
 }
 

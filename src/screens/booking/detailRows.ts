@@ -9,7 +9,7 @@ import type { LanguageIndex, TextPair } from '@/services/language';
 import { pickText } from '@/services/language';
 
 import type { AdvertisementSummary } from '../discovery/records';
-import { pairText, shownValue } from '../discovery/records';
+import { pairText, shownText, shownWith } from '../discovery/records';
 import {
   type AddonGroupName,
   addonGroup,
@@ -93,6 +93,9 @@ export function tripTimeText(detail: AdvertisementDetail | undefined): string {
   return `${first}-${last}`;
 }
 
+/** " ×  3" after a price; nothing when the count is not known. */
+const timesText = (count: string): string => (count === '' ? '' : ` ×  ${count}`);
+
 /** A loose number that counts as present and above 0 ("0.00" is present but not above). */
 const above0 = (value: unknown): boolean => (numberOf(value) ?? 0) > 0;
 
@@ -104,13 +107,13 @@ export function bookingTripPrice(
   language: LanguageIndex,
 ): Pick<DetailRow, 'lines' | 'struck'> {
   const kd = Lang_chg.text('KD', language);
-  const baseText = `${kd} ${shownValue(base)}`;
+  const baseText = shownWith(base, (text) => `${kd} ${text}`);
   if (!(toNumber(booking.discount) > 0)) return { lines: [baseText] };
   const off = toNumber(booking.discount) + toNumber(booking.coupon_discount);
   const basePrice = toNumber(base);
   const price = basePrice - (basePrice * off) / 100;
   const priceText = price === 0 || Number.isNaN(price) ? '0' : twoDecimals(price);
-  const perGuest = isPublicDetail(detail) ? ` ×  ${shownValue(booking.no_of_guest)}` : '';
+  const perGuest = isPublicDetail(detail) ? shownWith(booking.no_of_guest, (n) => ` ×  ${n}`) : '';
   return { struck: baseText, lines: [`${kd} ${priceText}${perGuest}`] };
 }
 
@@ -165,22 +168,22 @@ export function advertisementRows(
 ): DetailRow[] {
   const kd = Lang_chg.text('KD', language);
   const price =
-    item?.price === 'NA' ? pickText(PRICE_NOT_AVAILABLE, language) : shownValue(item?.price);
+    item?.price === 'NA' ? pickText(PRICE_NOT_AVAILABLE, language) : shownText(item?.price);
   return [
     row('advertisementtrip', language, [advertisementTypeText(detail, language)]),
-    row('Discounttrip', language, [`${shownValue(detail?.discount)} %`]),
+    row('Discounttrip', language, [shownWith(detail?.discount, (text) => `${text} %`)]),
     row('TripTimetrip', language, [tripTimeText(detail)]),
     row('triptypetrip', language, [pairText(detail?.trip_type_name, language)]),
     row('Destinationtrip', language, [pairText(item?.destination_name, language)]),
     row('Boatplacetrip', language, [pairText(detail?.city_name, language)]),
-    row('Triptypeprice', language, [`${kd} ${price}`]),
-    row('extraperhourtrip', language, [`${kd} ${shownValue(detail?.extra_price)}`]),
-    row('noogguesttrip', language, [shownValue(detail?.no_of_people)]),
+    row('Triptypeprice', language, [price === '' ? '' : `${kd} ${price}`]),
+    row('extraperhourtrip', language, [shownWith(detail?.extra_price, (text) => `${kd} ${text}`)]),
+    row('noogguesttrip', language, [shownText(detail?.no_of_people)]),
     row('triphourstrip', language, [
-      `${shownValue(detail?.minimum_hours)} ${Lang_chg.text('Hours', language)}`,
+      shownWith(detail?.minimum_hours, (text) => `${text} ${Lang_chg.text('Hours', language)}`),
     ]),
     row('Can_days', language, [
-      `${shownValue(detail?.free_cancel_days)} ${Lang_chg.text('Day', language)}`,
+      shownWith(detail?.free_cancel_days, (text) => `${text} ${Lang_chg.text('Day', language)}`),
     ]),
     offeredAddonRow(detail, 'equipment', language),
     offeredAddonRow(detail, 'entertainment', language),
@@ -219,7 +222,7 @@ function fromBooking(
 ): BookingView {
   return {
     bookDay: booking.booking_time,
-    tripDay: shownValue(booking.date),
+    tripDay: shownText(booking.date),
     time: booking.time,
     guests: booking.no_of_guest,
     hours: booking.minimum_hours,
@@ -249,8 +252,8 @@ function fromNotification(record: NotificationRecord, language: LanguageIndex): 
     guests: booking.no_of_guest,
     hours: booking.minimum_hours,
     extraTime: booking.extra_time,
-    place: shownValue(language === 1 ? booking.city_name_ar : booking.city_name),
-    destination: shownValue(
+    place: shownText(language === 1 ? booking.city_name_ar : booking.city_name),
+    destination: shownText(
       language === 1 ? booking.booking_destination_arb : booking.booking_destination_eng,
     ),
     groups: booking.formatted_array,
@@ -274,18 +277,18 @@ function bookingRows(
 ): DetailRow[] {
   const kd = Lang_chg.text('KD', language);
   const hrs = Lang_chg.text('Hours', language);
-  const guests = shownValue(view.guests);
-  const discount = shownValue(view.discount);
-  const total = isAbsent(view.total) || numberOf(view.total) === 0 ? ' 0 ' : shownValue(view.total);
+  const guests = shownText(view.guests);
+  const discount = shownText(view.discount);
+  const total = isAbsent(view.total) || numberOf(view.total) === 0 ? ' 0 ' : shownText(view.total);
   const rows: (DetailRow | null)[] = [
     row('advertisementtrip', language, [advertisementTypeText(detail, language)]),
-    row('Customername', language, [shownValue(detail?.other_user_name)]),
+    row('Customername', language, [shownText(detail?.other_user_name)]),
     row('Bookdatetrip', language, [dayText(view.bookDay)]),
     row('Tripdatetrip', language, [view.tripDay]),
     row('TripTimetrip', language, [clockText(view.time)]),
     row('noogguesttriptour', language, [guests]),
-    row('triphourcheckout', language, [`${shownValue(view.hours)} ${hrs}`]),
-    row('extrahourcheckout', language, [`${shownValue(view.extraTime)} ${hrs}`]),
+    row('triphourcheckout', language, [shownWith(view.hours, (text) => `${text} ${hrs}`)]),
+    row('extrahourcheckout', language, [shownWith(view.extraTime, (text) => `${text} ${hrs}`)]),
     row('Boatplacetrip', language, [view.place]),
     row('tripdestinationcheckout', language, [view.destination], { maxLines: 1 }),
     bookedAddonRow(view.groups, 'food', language),
@@ -294,7 +297,7 @@ function bookingRows(
     row('triptypetrip', language, [view.tripType]),
     row('discount_per_txt', language, [`${discount === '' ? '0' : discount} %`]),
     !isAbsent(view.coupon) && above0(view.coupon)
-      ? row('coupendiscountcheckout', language, [`${shownValue(view.coupon)} %`])
+      ? row('coupendiscountcheckout', language, [`${shownText(view.coupon)} %`])
       : null,
     {
       ...row('Triptypeprice', language, []),
@@ -306,16 +309,26 @@ function bookingRows(
       ),
     },
     view.showAddons
-      ? row('Sel_data', language, [`${kd} ${shownValue(view.addonsPrice)} ×  ${guests}`], {
-          emphasis: view.addonsEmphasis,
-        })
+      ? row(
+          'Sel_data',
+          language,
+          [shownWith(view.addonsPrice, (text) => `${kd} ${text}${timesText(guests)}`)],
+          {
+            emphasis: view.addonsEmphasis,
+          },
+        )
       : null,
     // Hidden for 0 or less; a booking without the field still shows the row.
     (numberOf(view.extraTime) ?? 1) > 0
       ? row(
           'extraperhourtrip',
           language,
-          [`${kd} ${shownValue(view.extraPrice)} ×  ${shownValue(view.extraTime)}`],
+          [
+            shownWith(
+              view.extraPrice,
+              (text) => `${kd} ${text}${timesText(shownText(view.extraTime))}`,
+            ),
+          ],
           { emphasis: view.extraEmphasis },
         )
       : null,

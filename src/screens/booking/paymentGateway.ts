@@ -8,7 +8,7 @@ import { type FormFields, request } from '@/services/api/apifuntion';
 import { withQuery } from '@/services/api/query';
 import type { ReplyResult } from '@/services/api/reply';
 
-import { shownValue } from '../discovery/records';
+import { rawText } from '../discovery/records';
 import type { CreatedBooking, PaymentOption } from './checkoutLogic';
 import { type AddonItem, listOf } from './records';
 
@@ -32,8 +32,8 @@ export const buildStartUrl = (baseURL: string, page: StartPage): string =>
     ['selectedPaymentOption', page.method],
     ['amt', page.payAmount],
     ['oid', page.bookingNo],
-    ['other_user_id', shownValue(page.ownerId)],
-    ['user_id', shownValue(page.userId)],
+    ['other_user_id', rawText(page.ownerId)],
+    ['user_id', rawText(page.userId)],
     ['booking_id', page.bookingId],
     ['initPayment', 1],
   ]);
@@ -96,13 +96,13 @@ export type UnfinishedPayment =
 
 export function paymentForm(confirmation: Confirmation): FormFields {
   const fields: [string, string][] = [
-    ['user_id_post', shownValue(confirmation.userId)],
+    ['user_id_post', rawText(confirmation.userId)],
     ['txnId', String(confirmation.txnId)],
     ['merchantTxnId', String(confirmation.merchantTxnId)],
     ['booking_id', confirmation.bookingId],
   ];
   listOf<AddonItem>(confirmation.flatAddons).forEach((item, place) => {
-    if (item.isChecked) fields.push([`addons[${place}]`, shownValue(item.addon_product_id)]);
+    if (item.isChecked) fields.push([`addons[${place}]`, rawText(item.addon_product_id)]);
   });
   return fields;
 }

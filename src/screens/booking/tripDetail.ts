@@ -21,7 +21,7 @@ import { settings, withTrailingSlash } from '@/services/settings';
 import type { UserRecord } from '@/services/userRecord';
 
 import { SHARE_TITLE } from '../discovery/advertisement';
-import { type AdvertisementSummary, pictureUrl, shownText, shownValue } from '../discovery/records';
+import { type AdvertisementSummary, pictureUrl, shownText, rawText } from '../discovery/records';
 import { advertisementShareMessage, ShareLayouts } from '../discovery/shareText';
 import {
   addonGroup,
@@ -67,7 +67,7 @@ export const NOT_YOUR_BOOKING: TextPair = [
 /** The advertisement the detail loads: the notification's own id in mode "3". */
 export const advertisementIdOf = (mode: DetailMode, item: unknown): string => {
   const record = (item ?? {}) as { advertisement_id?: unknown };
-  return shownValue(
+  return rawText(
     mode === '3' ? (item as NotificationRecord).advertisement_id : record.advertisement_id,
   );
 };
@@ -75,7 +75,7 @@ export const advertisementIdOf = (mode: DetailMode, item: unknown): string => {
 /** Asks for the advertisement's full record, its closed periods and its bookings. */
 export const fetchDetail = (userId: unknown, advertisementId: string) =>
   request.plainGet<AdvertisementDetailReply>(DETAIL_ENDPOINT, [
-    ['user_id_post', shownValue(userId)],
+    ['user_id_post', rawText(userId)],
     ['type', 'booking'],
     ['advertisement_id', advertisementId],
   ]);
@@ -147,7 +147,7 @@ export const showConnectionMessage: (language: LanguageIndex) => void = showConn
 
 /** The owner's round picture. */
 export const ownerPictureUrl = (detail: AdvertisementDetail | undefined): string =>
-  `${config.baseURL}images/${shownValue(detail?.user_image)}`;
+  `${config.baseURL}images/${rawText(detail?.user_image)}`;
 
 /** The five stars' fill, 0 to 5. */
 export const ownerRating = (detail: AdvertisementDetail | undefined): number =>
@@ -291,8 +291,8 @@ export async function cancelbooking(args: {
     return 'not-yours';
   }
   const result = await request.clientPost(CANCEL_ENDPOINT, [
-    ['booking_id', shownValue(booking.booking_id)],
-    ['customer_id', shownValue(user.user_id)],
+    ['booking_id', rawText(booking.booking_id)],
+    ['customer_id', rawText(user.user_id)],
   ]);
   if (result.kind === 'failed') {
     showConnectionMessage(language);
@@ -333,7 +333,7 @@ export async function onShare(
   language: LanguageIndex,
 ): Promise<void> {
   if (!detail) return;
-  const picture = shownValue((item as { image?: unknown } | undefined)?.image);
+  const picture = rawText((item as { image?: unknown } | undefined)?.image);
   try {
     await share.share({
       title: SHARE_TITLE,

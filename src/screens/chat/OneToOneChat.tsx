@@ -21,6 +21,7 @@ import { pickText } from '@/services/language';
 import { useLatestRequest } from '@/services/latestRequest';
 import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
+import { shownText } from '@/services/api/reply';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { unavailableText } from './allChatsLogic';
@@ -165,7 +166,7 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
           numberOfLines={1}
           testID="chat.partner.name"
         >
-          {typeof data?.name === 'string' ? data.name : ''}
+          {shownText(data?.name)}
         </Text>
       </ChatBar>
       {unavailable !== null ? (

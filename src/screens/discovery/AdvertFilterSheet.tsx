@@ -9,7 +9,7 @@ import {
   GuestsSection,
   sectionTitle,
 } from './FilterSections';
-import { shownValue } from './records';
+import { rawText, shownText } from './records';
 import {
   type AddonSection,
   chooseOne,
@@ -98,11 +98,11 @@ export function AdvertFilterSheet(props: AdvertFilterSheetProps) {
       <ChipSection title={sectionTitle('cabin', value)}>
         <ChipRow>
           {lists.cabins.map((cabin, place) => {
-            const id = shownValue(cabin.id);
+            const id = rawText(cabin.id);
             return (
               <Chip
                 key={`${id}-${place}`}
-                label={shownValue(cabin.option)}
+                label={shownText(cabin.option)}
                 lit={filter.cabin === id}
                 onPress={() => onChange(chooseOne(filter, 'cabin', id))}
                 testID={`${PREFIX}.cabin.${id}`}

@@ -21,7 +21,7 @@ import {
   starShapes,
 } from './advertisement';
 import type { AdvertisementSummary, DestinationRecord } from './records';
-import { shownText, shownValue } from './records';
+import { shownText, rawText } from './records';
 
 export interface AdvertisementCardProps {
   item: AdvertisementSummary;
@@ -56,7 +56,7 @@ function Stars({ rating }: { rating: number }) {
 function AdvertisementCardView(props: AdvertisementCardProps) {
   const { item, index, variant, testIDPrefix } = props;
   const { value, isrtl } = useLanguage();
-  const id = shownValue(item.advertisement_id);
+  const id = rawText(item.advertisement_id);
   const ribbon = discountRibbon(item, variant);
   const red = heartIsRed(item, variant);
   const seats =

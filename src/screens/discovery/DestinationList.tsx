@@ -32,7 +32,7 @@ import {
   destinationName,
   idKey,
   pictureUrl,
-  shownValue,
+  rawText,
 } from './records';
 import { ShareLayouts } from './shareText';
 import { SortSheet } from './SortSheet';
@@ -118,7 +118,7 @@ export default function DestinationList({
 
   const getAddonData = useCallback(
     (userId: string) => {
-      const destinationId = shownValue(item.destination_id);
+      const destinationId = rawText(item.destination_id);
       loadOptions(() =>
         fetchFilterOptions({
           userId,
@@ -140,7 +140,7 @@ export default function DestinationList({
           return;
         }
         ProfileDetail(stored.user_id);
-        getAddonData(shownValue(stored.user_id));
+        getAddonData(rawText(stored.user_id));
       })
       .catch(() => undefined);
   }, [ProfileDetail, alive, getAddonData]);
@@ -172,7 +172,7 @@ export default function DestinationList({
 
   const reset = () => {
     setFilter(resetFilter);
-    getAddonData(user.current ? shownValue(user.current.user_id) : 'undefined');
+    getAddonData(user.current ? rawText(user.current.user_id) : 'undefined');
   };
 
   const onCard = useCallback(

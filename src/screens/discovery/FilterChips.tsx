@@ -16,8 +16,12 @@ export interface ChipProps {
   ltr?: boolean;
 }
 
-/** A filter choice: filled in the primary colour while chosen, white otherwise. */
+/**
+ * A filter choice: filled in the primary colour while chosen, white otherwise. A choice with no
+ * name to show (the service sent none) has no chip.
+ */
 export function Chip({ label, lit, onPress, testID, third, ltr }: ChipProps) {
+  if (label === '') return null;
   return (
     <View style={third ? styles.thirdCell : styles.cell}>
       <Pressable

@@ -40,7 +40,7 @@ import {
   pictureUrl,
   type PromotionRecord,
   shownText,
-  shownValue,
+  rawText,
   type TripTypeRecord,
   tripTypeName,
 } from './records';
@@ -161,7 +161,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
                       key={idKey(trip.trip_id, position)}
                       style={[styles.tile, { backgroundColor: lit ? LIT : Colors.white }]}
                       onPress={() => ChangeColor(position, trip, false)}
-                      testID={`explore.trip.${shownValue(trip.trip_id)}`}
+                      testID={`explore.trip.${rawText(trip.trip_id)}`}
                       accessibilityRole="button"
                       aria-selected={lit}
                     >
@@ -201,7 +201,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
           <View style={styles.card}>
             <Pressable
               onPress={() => ModalClick(place)}
-              testID={`explore.destination.${shownValue(place.destination_id)}`}
+              testID={`explore.destination.${rawText(place.destination_id)}`}
               accessibilityRole="imagebutton"
               style={styles.cardPictureBox}
             >
@@ -213,7 +213,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
             </Pressable>
             <Text
               style={styles.cardName}
-              testID={`explore.destination.name.${shownValue(place.destination_id)}`}
+              testID={`explore.destination.name.${rawText(place.destination_id)}`}
             >
               {destinationName(place, value)}
             </Text>
@@ -242,7 +242,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
                   key={idKey(trip.trip_id, position)}
                   style={styles.sheetTile}
                   onPress={() => ChangeColor(position, trip, true)}
-                  testID={`explore.sheet.trip.${shownValue(trip.trip_id)}`}
+                  testID={`explore.sheet.trip.${rawText(trip.trip_id)}`}
                   accessibilityRole="button"
                 >
                   <Image source={{ uri: pictureUrl(trip.icon_green) }} style={styles.tileIcon} />

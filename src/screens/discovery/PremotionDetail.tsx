@@ -9,7 +9,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
 import { openUrl } from './promotion';
-import { pictureUrl, type PromotionRecord, shownValue } from './records';
+import { pictureUrl, type PromotionRecord, shownText } from './records';
 
 /** The English button text; the table's English entry is not the one shown. */
 const LETS_SEE_EN = "let's see";
@@ -56,7 +56,7 @@ export default function PremotionDetail({ navigation, route }: RootScreenProps<'
         <View style={styles.panel}>
           <Text style={styles.heading}>{Lang_chg.text('Discription', value)}</Text>
           <Text style={styles.description} testID="promotion.description">
-            {shownValue(description)}
+            {shownText(description)}
           </Text>
           <View style={styles.spacer} />
           <Pressable

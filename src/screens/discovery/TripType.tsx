@@ -29,7 +29,7 @@ import {
   idKey,
   pictureUrl,
   shownText,
-  shownValue,
+  rawText,
   type TripTypeRecord,
   tripTypeName,
 } from './records';
@@ -100,7 +100,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
 
   const filterdata = useCallback(
     (userId: string) => {
-      const id = shownValue(tripId);
+      const id = rawText(tripId);
       loadOptions(() =>
         fetchFilterOptions({
           userId,
@@ -121,7 +121,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
           TripTypeLoad('');
           return;
         }
-        const id = shownValue(user.user_id);
+        const id = rawText(user.user_id);
         TripTypeLoad(id);
         filterdata(id);
         userid.current = id;
@@ -271,7 +271,7 @@ function DestinationCard({
   language: 0 | 1;
   onPress(): void;
 }) {
-  const id = shownValue(item.destination_id);
+  const id = rawText(item.destination_id);
   const price = shownText(item.min_price);
   return (
     <Pressable

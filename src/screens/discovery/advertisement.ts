@@ -16,7 +16,7 @@ import {
   recordsOf,
   type PickupCity,
   shownText,
-  shownValue,
+  rawText,
 } from './records';
 import { advertisementShareMessage, type ShareLayout } from './shareText';
 
@@ -40,7 +40,7 @@ export function discountRibbon(item: AdvertisementSummary, variant: CardVariant)
   const { discount } = item;
   if (isAbsent(discount) || typeof discount === 'object') return null;
   if (discount === '0.00' || (typeof discount === 'number' && discount === 0)) return null;
-  return `${shownValue(discount)}${variant === 'favourites' ? ' OFF' : '%OFF'}`;
+  return `${shownText(discount)}${variant === 'favourites' ? ' OFF' : '%OFF'}`;
 }
 
 /** Whether the heart is red: a saved advertisement. */
@@ -124,8 +124,8 @@ export async function addFavorite(
     args.userId === null || args.userId === undefined ? 'undefined' : String(args.userId);
   const result = await request.plainGet('add_rm_fav.php', [
     ['user_id_post', userId],
-    ['destination_id', shownValue(args.destinationId)],
-    ['advertisement_id', shownValue(args.advertisementId)],
+    ['destination_id', rawText(args.destinationId)],
+    ['advertisement_id', rawText(args.advertisementId)],
     ['type', 'single'],
   ]);
   if (result.kind === 'failed') return 'failed';

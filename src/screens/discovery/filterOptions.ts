@@ -2,7 +2,7 @@ import { request } from '@/services/api/apifuntion';
 import { type ReplyResult, sameValue } from '@/services/api/reply';
 import type { LanguageIndex } from '@/services/language';
 
-import { type Numeric, pairText, type PickupCity, recordsOf, shownValue } from './records';
+import { type Numeric, pairText, type PickupCity, rawText, recordsOf, shownText } from './records';
 
 /** One add-on on offer; a filter sends its `addon_product_id`. */
 export interface AddonItem {
@@ -107,14 +107,14 @@ export function readFilterOptions(reply: FilterOptions): OptionLists {
 
 /** A city chip's label. */
 export const cityLabel = (city: PickupCity, language: LanguageIndex): string =>
-  shownValue(language === 1 ? city.city_ar : city.city);
+  shownText(language === 1 ? city.city_ar : city.city);
 
 /** An add-on chip's label: its name in the language, nothing when the name is missing. */
 export const addonLabel = (addon: AddonItem, language: LanguageIndex): string =>
   pairText(addon.addon_product_name, language);
 
 /** The id a city chip stands for, as text. */
-export const cityIdOf = (city: PickupCity): string => shownValue(city.city_id);
+export const cityIdOf = (city: PickupCity): string => rawText(city.city_id);
 
 /** The id an add-on chip stands for, as text. */
-export const addonIdOf = (addon: AddonItem): string => shownValue(addon.addon_product_id);
+export const addonIdOf = (addon: AddonItem): string => rawText(addon.addon_product_id);

@@ -2,7 +2,7 @@ import type { EdgePadding, LatLng, Region } from '@/platform/maps';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 
-import { type AdvertisementSummary, recordsOf, shownValue } from './records';
+import { type AdvertisementSummary, rawText, recordsOf, shownWith } from './records';
 
 /** The centre of Kuwait, where the map starts when there is nothing to show. */
 export const city_lat = 29.2831;
@@ -38,7 +38,7 @@ export function boatMarkers(adverArr: unknown): BoatMarker[] {
     const latitude = degree(row.location_lat);
     const longitude = degree(row.location_lng);
     if (latitude === null || longitude === null) return;
-    const id = shownValue(row.advertisement_id);
+    const id = rawText(row.advertisement_id);
     markers.push({
       key: id !== '' ? id : `row-${place}`,
       coordinate: { latitude, longitude },
@@ -72,6 +72,6 @@ export function readyFit(markers: readonly BoatMarker[]) {
   };
 }
 
-/** The callout's price: the currency text, a blank and the price as the service sent it. */
+/** The callout's price: the currency text, a blank and the price; nothing without a price. */
 export const calloutPrice = (row: AdvertisementSummary, language: LanguageIndex): string =>
-  `${Lang_chg.text('KWD_txt', language)} ${shownValue(row.price)}`;
+  shownWith(row.price, (text) => `${Lang_chg.text('KWD_txt', language)} ${text}`);

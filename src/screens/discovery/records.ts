@@ -1,4 +1,4 @@
-import { isAbsent, numberOf, readList } from '@/services/api/reply';
+import { numberOf, rawText, readList, shownText } from '@/services/api/reply';
 import { config } from '@/services/config';
 import type { LanguageIndex, TextPair } from '@/services/language';
 import { pickText } from '@/services/language';
@@ -34,16 +34,11 @@ export const pairText = (pair: unknown, language: LanguageIndex): string =>
       : pair,
   );
 
-/** A value shown as it came: numbers and texts as their text, anything else as nothing. */
-export const shownValue = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** A value shown to the user: as `shownValue`, but "NA" (the service's "none") shows nothing. */
-export const shownText = (value: unknown): string => (isAbsent(value) ? '' : shownValue(value));
+export { rawText, shownText, shownWith } from '@/services/api/reply';
 
 /** A list entry's key: its id, so an entry keeps its key when the list is sorted or shortened. */
 export const idKey = (id: unknown, position: number): string => {
-  const text = shownValue(id);
+  const text = rawText(id);
   return text === '' ? `at-${position}` : text;
 };
 

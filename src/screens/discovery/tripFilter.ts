@@ -5,7 +5,7 @@ import type { LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 
 import { type AddonItem, addonIdOf, cityIdOf, type OptionLists } from './filterOptions';
-import { type AdvertisementSummary, recordsOf, shownValue } from './records';
+import { type AdvertisementSummary, recordsOf, rawText } from './records';
 
 /** The guests chips of the destination list; a chip's text is also its value. */
 export const GUEST_RANGES = ['1 - 3', '4 - 6', '7 - 9', '10+'] as const;
@@ -147,10 +147,10 @@ export function defaultListFields({ userId, tripType, destinationId }: ListScope
     ['longitude', '47.4818'],
     ['find_key', 'NA'],
     ['trip_type', 'all'],
-    ['trip_type_id_send', shownValue(tripType)],
+    ['trip_type_id_send', rawText(tripType)],
     ['search_type', 'by_trip'],
     ['sort_key', 'none'],
-    ['destination_id', shownValue(destinationId)],
+    ['destination_id', rawText(destinationId)],
     ['filter_rating', '0'],
     ['filter_guest', '0'],
     ['filter_cabin', '0'],
@@ -169,8 +169,8 @@ export function filteredListFields(
 ): QueryFields {
   return [
     ['user_id_post', userId === null ? 'undefined' : String(userId)],
-    ['trip_type_id_send', shownValue(tripType)],
-    ['destination_id', shownValue(destinationId)],
+    ['trip_type_id_send', rawText(tripType)],
+    ['destination_id', rawText(destinationId)],
     ['filter_rating', filter.rating ?? '0'],
     ['filter_guest', filter.guests ?? '0'],
     ['filter_cabin', filter.cabin ?? '0'],
@@ -237,6 +237,6 @@ export function applyFilteredList(result: ReplyResult<AdvertisementListReply>): 
 
 /** The trip type of the option lists: the route's `trip_detail` when it has one, else `trip_type`. */
 export function optionsTripType(tripDetail: { trip_id?: unknown } | undefined, tripType: unknown) {
-  const fromDetail = shownValue(tripDetail?.trip_id);
-  return fromDetail !== '' ? fromDetail : shownValue(tripType);
+  const fromDetail = rawText(tripDetail?.trip_id);
+  return fromDetail !== '' ? fromDetail : rawText(tripType);
 }

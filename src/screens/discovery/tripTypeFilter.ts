@@ -3,7 +3,7 @@ import type { QueryFields } from '@/services/api/query';
 import type { ReplyResult } from '@/services/api/reply';
 
 import { addonIdOf, cityIdOf, type OptionLists } from './filterOptions';
-import { type DestinationRecord, recordsOf, shownValue } from './records';
+import { type DestinationRecord, recordsOf, rawText } from './records';
 
 /** The trip-hours chips and the values they send. */
 export const TripHoursRange = [
@@ -78,7 +78,7 @@ export function keepOfferedChoices(choices: TripTypeChoices, lists: OptionLists)
 /** The destinations of a trip type, as every focus asks for them; a guest sends no id. */
 export const destinationListFields = (userId: string, tripId: unknown): QueryFields => [
   ['user_id_post', userId],
-  ['trip_type_id_post', shownValue(tripId)],
+  ['trip_type_id_post', rawText(tripId)],
 ];
 
 /** The destinations of a trip type that match the choices and the chosen day. */
@@ -95,7 +95,7 @@ export function islandQueryFields(
     ['longitude', '47.4818'],
     ['find_key', 'NA'],
     ['trip_type', 'all'],
-    ['trip_type_id_send', shownValue(tripId)],
+    ['trip_type_id_send', rawText(tripId)],
     ['filter_guest', choices.Guests],
     ['filter_triphours', choices.triphours],
     ['filter_food', orNull(choices.foodselected)],

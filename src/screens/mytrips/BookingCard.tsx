@@ -7,7 +7,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
 import type { Booking } from '../booking/records';
-import { pictureUrl, shownValue } from '../discovery/records';
+import { pictureUrl, rawText } from '../discovery/records';
 import { bookingCardTexts, statusLabel, type TripListKind } from './tripsLogic';
 
 interface BookingCardProps {
@@ -26,7 +26,7 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const { value, isrtl } = useLanguage();
   const label = statusLabel(kind, booking);
-  const id = shownValue(booking.booking_id);
+  const id = rawText(booking.booking_id);
   const dir = (text: string) => latinDirection(text, isrtl);
   const texts = bookingCardTexts(booking);
   return (

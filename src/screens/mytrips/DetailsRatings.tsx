@@ -23,7 +23,7 @@ import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { settings } from '@/services/settings';
 
-import { shownValue } from '../discovery/records';
+import { shownText } from '../discovery/records';
 import {
   allRated,
   postRating,
@@ -123,7 +123,7 @@ export default function DetailsRatings({ navigation, route }: RootScreenProps<'D
               <View style={styles.ownerPicture} testID="rating.owner.picture" />
             )}
             <Text style={[styles.ownerName, startAlignStyle(isrtl)]} testID="rating.owner">
-              {shownValue(owner?.user_name)}
+              {shownText(owner?.user_name)}
             </Text>
           </View>
           <View style={styles.line}>

@@ -14,7 +14,7 @@ import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 
-import { idKey, pictureUrl, shownText, shownValue } from '../discovery/records';
+import { idKey, pictureUrl, rawText, shownText } from '../discovery/records';
 import type { NotificationRecord } from './notificationRecords';
 import {
   deleteNotifications,
@@ -38,7 +38,7 @@ const NotificationCard = memo(function NotificationCard({
   navigation,
   remove,
 }: NotificationCardProps) {
-  const id = shownValue(item.notification_message_id);
+  const id = rawText(item.notification_message_id);
   return (
     <Pressable
       style={styles.card}

@@ -17,7 +17,7 @@ import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 
-import { pictureUrl, shownValue } from '../discovery/records';
+import { pictureUrl, shownText } from '../discovery/records';
 import {
   notificationBooking,
   type NotificationRecord,
@@ -98,7 +98,7 @@ export default function Notifications_Details({
           >
             {sender.name}
           </Text>
-          <Text style={styles.ago}>{shownValue(record.createtime_ago)}</Text>
+          <Text style={styles.ago}>{shownText(record.createtime_ago)}</Text>
         </View>
         <Text style={[styles.text]} testID="notification.details.title">
           {notificationText(record.title, value)}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { request } from '@/services/api/apifuntion';
-import { replyMessage } from '@/services/api/reply';
+import { replyMessage, shownText, shownWith } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
@@ -83,22 +83,19 @@ export interface DetailRow {
 
 const text = (value: string): DetailValue => ({ kind: 'text', text: value });
 
-/** A value as the service sent it. */
-const raw = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const above0 = (value: unknown): boolean => toNumber(value) > 0;
 
 /** An hour of day "HH:mm:ss" in the 12-hour form with the minutes always 00 (14:30 → 02:00 PM). */
 export function tripHour(time: unknown): string {
-  const hour = Number(raw(time).split(':')[0]);
-  if (raw(time).trim() === '' || !Number.isInteger(hour) || hour < 0 || hour > 23) return ' - ';
+  const hour = Number(shownText(time).split(':')[0]);
+  if (shownText(time).trim() === '' || !Number.isInteger(hour) || hour < 0 || hour > 23)
+    return ' - ';
   return dayjs().hour(hour).minute(0).format('hh:mm A');
 }
 
 /** The day of a date-time text, "YYYY-MM-DD"; what does not decode is shown as it came. */
 export function dayOf(dateTime: unknown): string {
-  const value = raw(dateTime);
+  const value = shownText(dateTime);
   const day = dayjs(value.replace(' ', 'T'));
   return day.isValid() ? day.format('YYYY-MM-DD') : value;
 }
@@ -129,7 +126,7 @@ export function discountedPrice(booking: NotificationBooking): number {
   return rent - rent * (percent / 100);
 }
 
-const orZero = (value: unknown): string => (raw(value) === '' ? ' 0' : raw(value));
+const orZero = (value: unknown): string => (shownText(value) === '' ? ' 0' : shownText(value));
 
 /** The booking block's rows in order, those that show for this booking only. */
 export function notificationBookingRows(
@@ -140,35 +137,40 @@ export function notificationBookingRows(
 ): DetailRow[] {
   const KD = textOf('KD');
   const rows: (DetailRow | false)[] = [
-    { label: 'advertisementtrip', value: text(raw(record.advertisement_type)) },
-    { label: 'Customer_Name', value: text(raw(booking.user_name)) },
+    { label: 'advertisementtrip', value: text(shownText(record.advertisement_type)) },
+    { label: 'Customer_Name', value: text(shownText(booking.user_name)) },
     { label: 'Bookdatetrip', value: text(dayOf(record.createtime)) },
-    { label: 'Tripdatetrip', value: text(raw(booking.date)) },
+    { label: 'Tripdatetrip', value: text(shownText(booking.date)) },
     { label: 'TripTimetrip', value: text(tripHour(booking.time)) },
-    { label: 'noogguesttriptour', value: text(raw(booking.no_of_guest)) },
-    { label: 'triphourstrip', value: text(`${raw(booking.minimum_hours)} hr`) },
+    { label: 'noogguesttriptour', value: text(shownText(booking.no_of_guest)) },
+    {
+      label: 'triphourstrip',
+      value: text(shownWith(booking.minimum_hours, (hours) => `${hours} hr`)),
+    },
     above0(booking.extra_time) && {
       label: 'extrahourcheckout',
-      value: text(`${raw(booking.extra_time)} hr`),
+      value: text(shownWith(booking.extra_time, (hours) => `${hours} hr`)),
     },
     { label: 'equpmenttrip', value: addonLines(booking, 'equipment', language, textOf) },
     { label: 'entertainmenttrip', value: addonLines(booking, 'entertainment', language, textOf) },
     { label: 'foodtrip', value: addonLines(booking, 'food', language, textOf) },
     {
       label: 'Boatplacetrip',
-      value: text(raw(language === 1 ? booking.city_name_ar : booking.city_name)),
+      value: text(shownText(language === 1 ? booking.city_name_ar : booking.city_name)),
     },
     {
       label: 'tripdestinationcheckout',
       value: text(
-        raw(language === 1 ? booking.booking_destination_arb : booking.booking_destination_eng),
+        shownText(
+          language === 1 ? booking.booking_destination_arb : booking.booking_destination_eng,
+        ),
       ),
     },
     { label: 'triptypetrip', value: text(pairText(booking.trip_name, language)) },
-    { label: 'Discounttrip', value: text(`${raw(booking.discount)} %`) },
+    { label: 'Discounttrip', value: text(shownWith(booking.discount, (off) => `${off} %`)) },
     above0(booking.coupon_discount) && {
       label: 'coupendiscountcheckout',
-      value: text(`${raw(booking.coupon_discount)} %`),
+      value: text(shownWith(booking.coupon_discount, (off) => `${off} %`)),
     },
     {
       label: 'Triptypeprice',
@@ -182,11 +184,21 @@ export function notificationBookingRows(
     },
     above0(booking.extra_time) && {
       label: 'extraperhourtrip',
-      value: text(`${KD} ${raw(booking.extra_price)} ×  ${raw(booking.extra_time)}`),
+      value: text(
+        shownWith(
+          booking.extra_price,
+          (price) => `${KD} ${price} ×  ${shownText(booking.extra_time)}`,
+        ),
+      ),
     },
     above0(record.selected_item_price) && {
       label: 'Sel_data',
-      value: text(`${KD} ${raw(record.selected_item_price)} ×  ${raw(booking.no_of_guest)}`),
+      value: text(
+        shownWith(
+          record.selected_item_price,
+          (price) => `${KD} ${price} ×  ${shownText(booking.no_of_guest)}`,
+        ),
+      ),
     },
     { label: 'toatalpricecheckout', value: text(`${KD} ${orZero(booking.total_amt)}`) },
     { label: 'Extrarequestcheckout', value: text('No Request') },
@@ -200,5 +212,5 @@ export function senderOf(
   booking: NotificationBooking | null,
 ): { app: true; name: string } | { app: false; picture: string; name: string } {
   if (record.action === 'broadcast') return { app: true, name: 'Tidelark' };
-  return { app: false, picture: raw(record.user_image), name: raw(booking?.user_name) };
+  return { app: false, picture: shownText(record.user_image), name: shownText(booking?.user_name) };
 }

@@ -36,6 +36,30 @@ export function readList<T = unknown>(value: unknown): T[] {
 export const isAbsent = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === NA;
 
+/**
+ * A reply value as it came, numbers and texts as their text and anything else as nothing: for the
+ * fields a request sends back, list keys and test ids. What a screen shows goes through `shownText`.
+ */
+export const rawText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The one way a reply value becomes shown text: "NA" (the service's "none"), null, a missing field,
+ * a number that is not one (worked out from such a value) and anything but a text or a number show
+ * nothing.
+ */
+export const shownText = (value: unknown): string =>
+  isAbsent(value) || (typeof value === 'number' && !Number.isFinite(value)) ? '' : rawText(value);
+
+/**
+ * A value shown inside a text of its own (a price after "KD", hours before "hrs"): the whole text
+ * shows nothing when the value does, so no unit stands alone.
+ */
+export const shownWith = (value: unknown, format: (text: string) => string): string => {
+  const text = shownText(value);
+  return text === '' ? '' : format(text);
+};
+
 /** Numbers travel as text or as numbers; both compare by value. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -20,7 +20,7 @@ import {
   type ProfileDraft,
   searchCities,
   selectCity,
-  shownText,
+  heldText,
   UpdateProfile,
 } from '../editProfileLogic';
 import { fakeService, type FakeService, stored } from './fakeService';
@@ -100,8 +100,8 @@ describe('the loaded profile', () => {
   it('shows the text "null" as an empty field but keeps it', () => {
     const held = draft({ mobile: 'null', dob: 'null' });
     expect(held.mobile).toBe('null');
-    expect(shownText(held.mobile)).toBe('');
-    expect(shownText(held.dob)).toBe('');
+    expect(heldText(held.mobile)).toBe('');
+    expect(heldText(held.dob)).toBe('');
   });
 
   it.each([

@@ -47,3 +47,17 @@ it("rounds checkout's add-ons total the same way", () => {
   const rows = summaryRows(params, calculatePrice(params), null, new Date(2024, 4, 1), 0);
   expect(rows.find((row) => row.id === 'addons_price')?.lines).toEqual(['KD 1.01']);
 });
+
+it('shows no "NA" or "NaN" on checkout for an advertisement without its values', () => {
+  const adv = detail({
+    discount: 'NA',
+    extra_price: 'NA',
+    minimum_hours: 'NA',
+    extra_hour: 1,
+  } as unknown as Partial<ReturnType<typeof detail>>);
+  const params = checkoutParams({ adv, extraHours: '1' });
+  const rows = summaryRows(params, calculatePrice(params), null, new Date(2024, 4, 1), 0);
+  const shown = rows.flatMap((row) => row.lines);
+  expect(shown.filter((line) => /\bNA\b|NaN/.test(line))).toEqual([]);
+  expect(rows.find((row) => row.id === 'total')?.lines).toEqual(['']);
+});

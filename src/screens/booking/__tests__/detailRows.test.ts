@@ -138,7 +138,7 @@ describe('the rows of an advertisement (mode "1")', () => {
   it('shows empty detail values and the private type before the detail arrives', () => {
     const rows = table(detailRows('1', summary, undefined, 0));
     expect(rows[0]?.[1]).toBe('Private trip');
-    expect(rows[1]?.[1]).toBe(' %');
+    expect(rows[1]?.[1]).toBe('');
     expect(rows[2]?.[1]).toBe(' - - - ');
   });
 });
@@ -256,7 +256,7 @@ describe('the rows of a booking (modes "2" and "4")', () => {
       'an extra row when the hours are absent',
       { extra_time: undefined },
       'Extra per hour :',
-      'KD 15 ×  ',
+      'KD 15',
     ],
     ['"0 %" for an empty discount', { discount: '' }, 'Discount %:', '0 %'],
     ['" 0 " for a total of 0', { total_amt: '0.00' }, 'Total price :', 'KD  0 '],

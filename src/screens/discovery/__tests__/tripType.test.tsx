@@ -74,6 +74,23 @@ describe('the trip-type screen', () => {
     expect(screen.getByTestId('triptype.filter.city.4')).toBeTruthy();
   });
 
+  it('gives no chip to an option the service sent without a name', async () => {
+    service.answer('adver_filter_data.php', {
+      success: 'true',
+      city_arr: [
+        { city_id: '4', city: 'Khiran', city_ar: 'الخيران' },
+        { city_id: '5', city: 'NA', city_ar: 'NA' },
+      ],
+      addons_arr: { food: [{ addon_product_id: '9', addon_product_name: 'NA' }] },
+    });
+    await AsyncStorage.setItem('user_arr', JSON.stringify({ user_id: '11' }));
+    await show();
+    await press('triptype.filter.button');
+    expect(screen.getByTestId('triptype.filter.city.4')).toBeTruthy();
+    expect(screen.queryByTestId('triptype.filter.city.5')).toBeNull();
+    expect(screen.queryAllByTestId(/^triptype\.filter\.food\./)).toEqual([]);
+  });
+
   it('sorts by price on the device only once a chip is lit', async () => {
     await show();
     await press('triptype.sort.button');
