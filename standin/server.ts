@@ -133,7 +133,11 @@ const registerService = (
     app.get<{ Params: { file: string } }>(`${SERVICE_PREFIX}${folder}:file`, (req, reply) => {
       const picture = state.pictures.get(req.params.file);
       if (!picture) return sendReply(reply, notFoundPage(req.url));
-      return reply.type(picture.contentType).send(picture.body);
+      // A browser shows it as the picture it was stored as, and never reads it as a page.
+      return reply
+        .type(picture.contentType)
+        .header('x-content-type-options', 'nosniff')
+        .send(picture.body);
     });
   }
 
