@@ -26,7 +26,9 @@ const PHOTOS_USAGE = 'You pick your profile picture from your photos.';
 /**
  * Permissions that the libraries or the native template declare but the app never uses: the
  * camera and microphone (it picks gallery pictures only, through the system picker, which needs
- * no storage access), the shared storage, and drawing over other apps.
+ * no storage access), the shared storage, and drawing over other apps. The notification
+ * library also asks for what only scheduled, foreground-service and full-screen notifications
+ * need; the app only shows a notification as it arrives.
  */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
@@ -34,6 +36,11 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

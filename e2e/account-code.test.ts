@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { secretMark } from '../standin/recording';
 import { openLogin, openSignUp, requestsTo, submitLogin } from './customer';
 import { codeOf, delay, pressThrice, signUpToCode } from './accountSteps';
 import { appTest, byTestId, screenshot, until } from './harness';
@@ -15,7 +16,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `otp-pasted-${lang}`);
     await byTestId(page, 'otp.verify.button').click();
     await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
-    assert.equal(requestsTo(standin, 'otp_verify.php')[0]?.fields.user_otp, code);
+    assert.equal(requestsTo(standin, 'otp_verify.php')[0]?.fields.user_otp, secretMark(code));
   });
 }
 

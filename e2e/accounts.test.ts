@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { secretMark } from '../standin/recording';
 import { answered, openLogin, openSignUp, requestsTo } from './customer';
 import { mailsTo, type Language } from './accountSteps';
 import { appTest, byTestId, screenshot, type Standin } from './harness';
@@ -53,10 +54,10 @@ for (const lang of ['en', 'ar'] as const) {
       await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
 
       const verify = requestsTo(standin, 'otp_verify.php')[0];
-      assert.equal(verify?.fields.user_otp, code);
+      assert.equal(verify?.fields.user_otp, secretMark(code));
       const login = requestsTo(standin, 'login.php')[0];
       assert.equal(login?.fields.email, email);
-      assert.equal(login?.fields.password, 'secret123');
+      assert.equal(login?.fields.password, secretMark('secret123'));
       const stored = await page.evaluate(() => window.localStorage.getItem('user_arr'));
       assert.equal((JSON.parse(stored ?? 'null') as { email?: string } | null)?.email, email);
     },

@@ -144,6 +144,69 @@ appTest(
   { timeout: 120_000 },
 );
 
+/**
+ * Another customer (Mariam, 14) books the same hours of 101 and pays for them at the gateway,
+ * the way the app would, while the first payment window is still open.
+ */
+async function bookAndPayElsewhere(standin: Standin, time: string): Promise<string> {
+  const post = async (endpoint: string, fields: [string, string][]) => {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const res = await fetch(`${standin.baseURL}${endpoint}`, { method: 'POST', body: form });
+    return (await res.json()) as { success: string; booking_id?: string };
+  };
+  const created = await post('booking_add.php', [
+    ['user_id_post', '14'],
+    ['advertisement_id', '101'],
+    ['no_of_guest', '2'],
+    ['date', tripDay()],
+    ['time', time],
+    ['coupon_code', ''],
+  ]);
+  const id = created.booking_id ?? '';
+  const gatewayURL = `${standin.baseURL}paymentgateway/bookeey_library/`;
+  const start = await (await fetch(`${gatewayURL}buy.php?booking_id=${id}`)).text();
+  const link = /data-testid="gateway.pay" href="([^"]+)"/.exec(start)?.[1] ?? '';
+  const success = new URL((await fetch(`${gatewayURL}${link.replace(/&amp;/g, '&')}`)).url);
+  const reply = await post('booking_add_pay.php', [
+    ['user_id_post', '14'],
+    ['booking_id', id],
+    ['txnId', success.searchParams.get('txnId') ?? ''],
+    ['merchantTxnId', success.searchParams.get('merchantTxnId') ?? ''],
+  ]);
+  assert.equal(reply.success, 'true', 'the other booking was paid');
+  return id;
+}
+
+appTest(
+  'hours another customer paid for while the payment window was open end in the failure window, with no trip listed',
+  async ({ page, standin }) => {
+    await signIn(page, 'en');
+    await reachCheckout(page, false);
+    await startPayment(page, standin, 'checkout-taken');
+    const ours = standin.state.bookings.at(-1);
+    assert.ok(ours);
+    // The other booking starts an hour later: its hours run into ours.
+    await bookAndPayElsewhere(standin, '11:00:00');
+
+    await gateway(page).getByTestId('gateway.pay').click();
+    await byTestId(page, 'checkout.failure').waitFor({ state: 'visible' });
+    assert.equal(
+      await byTestId(page, 'checkout.failure.booking').innerText(),
+      `Booking ID :- #${ours.booking_id}`,
+    );
+    await screenshot(page, 'checkout-taken-failure');
+    const payment = standin.state.payments.find((p) => p.booking_id === ours.booking_id);
+    assert.deepEqual([payment?.charged, payment?.paid], [false, false], 'nothing was taken');
+
+    await byTestId(page, 'checkout.failure.continue').click();
+    await byTestId(page, 'tab.Trip').click();
+    await byTestId(page, 'mytrip.card.5002').waitFor();
+    assert.equal(await byTestId(page, `mytrip.card.${ours.booking_id}`).count(), 0);
+  },
+  { skip, timeout: 120_000 },
+);
+
 for (const language of ['en', 'ar'] as const) {
   appTest(
     `a success page that cannot load is told, and the next press confirms the same booking (${language})`,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { secretMark } from '../standin/recording';
 import { answered, requestsTo, submitLogin } from './customer';
 import { appTest, byTestId, screenshot } from './harness';
 import { openSettings } from './settingsSteps';
@@ -53,7 +54,10 @@ appTest(
     await byTestId(page, 'changePassword.old.input').fill('secret123');
     await byTestId(page, 'changePassword.submit.button').click();
     await byTestId(page, 'settings.language').waitFor({ state: 'visible' });
-    assert.equal(requestsTo(standin, 'change_password.php')[1]?.fields.password_new, 'newpass99');
+    assert.equal(
+      requestsTo(standin, 'change_password.php')[1]?.fields.password_new,
+      secretMark('newpass99'),
+    );
 
     await byTestId(page, 'header.back').click();
     await byTestId(page, 'profile.logout').click();

@@ -12,14 +12,16 @@ const SEEDED_EMAIL = 'customer@wavelet.test';
 const SEEDED_PASSWORD = 'secret123';
 
 const skipBuild = process.argv.includes('--no-build');
-const webDir = process.env.STANDIN_WEB_DIR ?? 'dist';
+const webDir = process.env.STANDIN_WEB_DIR || 'dist';
+// A relative folder starts at the repository root; an absolute one stays as given.
+const webPath = path.resolve(root, webDir);
 
-if (skipBuild && existsSync(path.join(root, webDir, 'index.html'))) {
+if (skipBuild && existsSync(path.join(webPath, 'index.html'))) {
   console.log(`Serving the existing build in ${webDir}/.`);
 } else {
   console.log(`Building the web app into ${webDir}/ ...`);
   // The stand-in's build: with the simulated sign-ins and the test controls.
-  const built = await exportWeb({ outDir: webDir, env: testBuildEnv });
+  const built = await exportWeb({ outDir: webPath, env: testBuildEnv });
   if (built.code !== 0) {
     console.error(`The web build failed (exit ${built.code}).`);
     process.exit(built.code);
@@ -29,7 +31,7 @@ if (skipBuild && existsSync(path.join(root, webDir, 'index.html'))) {
 
 const standin = spawn(bin('tsx'), ['standin/main.ts'], {
   cwd: root,
-  env: { ...process.env, STANDIN_WEB_DIR: webDir },
+  env: { ...process.env, STANDIN_WEB_DIR: webPath },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 

@@ -115,7 +115,7 @@ const seatsOn = (held: BookedOccupancy[], day: string): number =>
       0,
     );
 
-export type BookingFault = 'past' | 'guests' | 'taken';
+export type BookingFault = 'date' | 'time' | 'past' | 'guests' | 'taken';
 
 export interface WantedBooking {
   date: string;
@@ -125,7 +125,8 @@ export interface WantedBooking {
 }
 
 /**
- * What stops a booking, or null when the boat takes it: a start that has passed, more guests
+ * What stops a booking, or null when the boat takes it: a day that is not on the calendar
+ * ("2027-02-30") or an hour that is not on the clock, a start that has passed, more guests
  * than the boat takes (on a shared trip, than the seats left that day), or hours that the owner
  * closed or another booking holds. On a shared trip a booking holds its hours only once the
  * day's seats are taken, or when it took the whole boat.
@@ -137,6 +138,8 @@ export function bookingFault(
   closed: UnavailablePeriod[],
   now: Date,
 ): BookingFault | null {
+  if (kuwaitMidnight(wanted.date) === null) return 'date';
+  if (hourOf(wanted.time) === null) return 'time';
   const from = bookingStart(ad, wanted.date, wanted.time);
   if (from === null || from <= now.getTime()) return 'past';
   const capacity = num(ad.summary.no_of_people);

@@ -33,18 +33,20 @@ const idText = (value: unknown): string | null =>
     ? String(value).trim()
     : null;
 
-/** The "sendMessage" payload, or null when it names no receiver or carries no text. */
+/**
+ * The "sendMessage" payload, sent by the socket's own user whatever `sender_id` it names; null
+ * when the socket has no user, or the payload names no receiver or carries no text.
+ */
 export const readOutgoing = (
   payload: unknown,
   socketUserId: string | null,
 ): (OutgoingChatMessage & { sender_id: string; receiver_id: string }) | null => {
   if (typeof payload !== 'object' || payload === null) return null;
   const p = payload as Partial<Record<keyof OutgoingChatMessage, unknown>>;
-  const sender = idText(p.sender_id) ?? socketUserId;
   const receiver = idText(p.receiver_id);
-  if (!sender || !receiver || typeof p.message !== 'string') return null;
+  if (!socketUserId || !receiver || typeof p.message !== 'string') return null;
   return {
-    sender_id: sender,
+    sender_id: socketUserId,
     receiver_id: receiver,
     message_type: typeof p.message_type === 'string' ? p.message_type : 'Text',
     message: p.message,

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import FirebaseServer from 'firebase-server';
 
+import { isLoopbackOrigin } from './chat';
 import type { StandinState } from './types';
 
 /** The path on the stand-in's origin where the realtime database answers the SDK's websocket. */
@@ -71,8 +72,11 @@ export const startChatDatabase = (
 ): ChatDatabase => {
   const host = new URL(origin).host;
   // The server tells each client this name as the host to come back to when it reconnects.
+  // Only pages of this machine may open the database's socket, as they may call the service.
+  const verifyClient = ({ origin }: { origin?: string }): boolean =>
+    !origin || isLoopbackOrigin(origin);
   const server = new FirebaseServer(
-    { server: http, path: DATABASE_SOCKET_PATH },
+    { server: http, path: DATABASE_SOCKET_PATH, verifyClient },
     host,
     seededDatabase(state) as unknown as null,
   );

@@ -105,6 +105,7 @@ export const createState = (): StandinState => ({
   ...loadFixtures(),
   pictures: new Map(seedPictures()),
   requests: [],
+  mails: [],
 });
 
 /** Brings a state back to the fixtures in place, so that holders of the object see the reset. */

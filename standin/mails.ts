@@ -1,7 +1,12 @@
-import type { MailJob, StandinState } from './types';
+import type { RelayedMail, StandinState } from './types';
+
+export type { RelayedMail } from './types';
 
 /** The endpoint through which the app hands on the mails that replies list in `email_arr`. */
 export const MAIL_RELAY_ENDPOINT = 'mailFunctionsSend.php';
+
+/** How many relayed mails are kept; older ones are forgotten as new ones go out. */
+export const MAX_KEPT_MAILS = 200;
 
 const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -11,31 +16,22 @@ export const isDeliverable = (fields: Record<string, string>): boolean =>
   (fields.mailsubject ?? '') !== '' &&
   (fields.mailcontent ?? '') !== '';
 
-/** A mail that went out through the relay, as `GET /__standin/mails` lists it. */
-export interface RelayedMail extends MailJob {
-  /** ISO 8601, UTC. */
-  time: string;
-  /** `mail_file` as the app sent it ("NA" for no attachment). */
-  mail_file: string;
-}
+/** Keeps a mail the relay sent, forgetting the oldest beyond the limit. */
+export const keepMail = (state: StandinState, fields: Record<string, string>, time: string) => {
+  state.mails.push({
+    email: fields.email ?? '',
+    mailcontent: fields.mailcontent ?? '',
+    mailsubject: fields.mailsubject ?? '',
+    fromName: fields.fromName ?? '',
+    mail_file: fields.mail_file ?? '',
+    time,
+  });
+  if (state.mails.length > MAX_KEPT_MAILS)
+    state.mails.splice(0, state.mails.length - MAX_KEPT_MAILS);
+};
 
-/**
- * The mails the relay sent, oldest first, to one recipient when `email` is given. They are read
- * from the recorded requests, so forgetting the requests forgets them too.
- */
+/** The mails the relay sent, oldest first, to one recipient when `email` is given. */
 export const relayedMails = (state: StandinState, email?: string): RelayedMail[] => {
   const wanted = email?.trim().toLowerCase();
-  return state.requests
-    .filter(
-      (r) => r.endpoint === MAIL_RELAY_ENDPOINT && r.status === 200 && isDeliverable(r.fields),
-    )
-    .filter((r) => !wanted || (r.fields.email ?? '').trim().toLowerCase() === wanted)
-    .map((r) => ({
-      email: r.fields.email ?? '',
-      mailcontent: r.fields.mailcontent ?? '',
-      mailsubject: r.fields.mailsubject ?? '',
-      fromName: r.fields.fromName ?? '',
-      mail_file: r.fields.mail_file ?? '',
-      time: r.time,
-    }));
+  return state.mails.filter((m) => !wanted || m.email.trim().toLowerCase() === wanted);
 };

@@ -12,7 +12,7 @@ import { now as clockNow } from './clock';
 import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
-import { relayedMails } from './mails';
+import { isDeliverable, keepMail, MAIL_RELAY_ENDPOINT, relayedMails } from './mails';
 import { fieldList } from './php';
 import {
   type EndpointArea,
@@ -21,6 +21,7 @@ import {
   loadAreas,
   type Reply,
 } from './registry';
+import { forRecord, keepRequest } from './recording';
 import { MAX_FILE_BYTES, readFields, recordedHeaders } from './request';
 import type { RecordedRequest, StandinState } from './types';
 
@@ -99,6 +100,24 @@ const allowLoopbackPages = (app: FastifyInstance): void => {
   });
 };
 
+/**
+ * The controls answer this machine only: a request that a page of another site sends (its
+ * `Origin` is not a loopback page's, or the browser marks it cross-site) is refused, so that no
+ * web page the developer opens can reset the records, hold replies back, add records or read the
+ * recorded requests.
+ */
+const refuseOtherSites = (app: FastifyInstance): void => {
+  app.addHook('onRequest', async (req, reply) => {
+    const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
+    if (!path.startsWith(CONTROL_PREFIX)) return;
+    const origin = req.headers.origin;
+    const crossSite = origin
+      ? !isLoopbackOrigin(origin)
+      : req.headers['sec-fetch-site'] === 'cross-site';
+    if (crossSite) await reply.code(403).send({ error: 'the controls answer this machine only' });
+  });
+};
+
 /** Replies held back on purpose, by endpoint name, in milliseconds (`POST /__standin/delay`). */
 type Delays = Map<string, number>;
 
@@ -114,7 +133,11 @@ const registerService = (
     app.get<{ Params: { file: string } }>(`${SERVICE_PREFIX}${folder}:file`, (req, reply) => {
       const picture = state.pictures.get(req.params.file);
       if (!picture) return sendReply(reply, notFoundPage(req.url));
-      return reply.type(picture.contentType).send(picture.body);
+      // A browser shows it as the picture it was stored as, and never reads it as a page.
+      return reply
+        .type(picture.contentType)
+        .header('x-content-type-options', 'nosniff')
+        .send(picture.body);
     });
   }
 
@@ -125,7 +148,7 @@ const registerService = (
       const now = clockNow();
       const endpoint = req.params['*'];
       const read = await readFields(req);
-      const record: RecordedRequest = {
+      const record: RecordedRequest = forRecord({
         seq: (state.requests.at(-1)?.seq ?? 0) + 1,
         time: now.toISOString(),
         method: req.method,
@@ -142,8 +165,8 @@ const registerService = (
         })),
         headers: recordedHeaders(req),
         ...(read.parseError === undefined ? {} : { parseError: read.parseError }),
-      };
-      state.requests.push(record);
+      });
+      keepRequest(state.requests, record);
       const delay = delays.get(endpoint);
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
 
@@ -174,6 +197,9 @@ const registerService = (
         }
       }
       record.status = answer instanceof RawReply ? answer.status : 200;
+      if (endpoint === MAIL_RELAY_ENDPOINT && record.status === 200 && isDeliverable(read.fields)) {
+        keepMail(state, read.fields, record.time);
+      }
       return sendReply(reply, answer);
     },
   });
@@ -302,6 +328,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES } });
 
+  refuseOtherSites(app);
   allowLoopbackPages(app);
   registerService(app, state, registry, delays);
   registerControl(app, state, reset, delays);

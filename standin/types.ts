@@ -73,6 +73,14 @@ export interface MailJob {
   fromName: string;
 }
 
+/** A mail that went out through the relay, as `GET /__standin/mails` lists it. */
+export interface RelayedMail extends MailJob {
+  /** ISO 8601, UTC. */
+  time: string;
+  /** `mail_file` as the app sent it ("NA" for no attachment). */
+  mail_file: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Discovery
 
@@ -552,6 +560,8 @@ export interface StoredReview {
 export interface StandinState extends Fixtures {
   /** Picture folder contents by file name; the same file serves all three size folders. */
   pictures: Map<string, Picture>;
-  /** Requests to the web service, oldest first. */
+  /** The most recent requests to the web service, oldest first (`recording.ts`). */
   requests: RecordedRequest[];
+  /** The mails the relay sent, oldest first. */
+  mails: RelayedMail[];
 }

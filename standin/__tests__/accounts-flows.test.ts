@@ -283,6 +283,41 @@ describe('profile', () => {
     );
   });
 
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d];
+  const HTML = [...Buffer.from('<!DOCTYPE html><script>alert(document.cookie)</script>')];
+  const GIF = [...Buffer.from('GIF89a'), 0x01, 0x00, 0x01, 0x00];
+  // The bytes sent, the type the client names, and the type served (null: refused).
+  const uploads: [string, number[], string, string | null][] = [
+    ['a page sent as a JPEG picture', HTML, 'image/jpeg', null],
+    ['a page sent as a PNG picture', HTML, 'image/png', null],
+    ['a GIF picture sent as a JPEG one', GIF, 'image/jpeg', null],
+    ['no bytes', [], 'image/jpeg', null],
+    ['the first bytes of a JPEG picture alone', JPEG.slice(0, 3), 'image/jpeg', null],
+    ['a JPEG picture sent as a page', JPEG, 'text/html', null],
+    ['a JPEG picture', JPEG, 'image/jpeg', 'image/jpeg'],
+    ['a PNG picture', PNG, 'image/png', 'image/png'],
+    ['a PNG picture named a JPEG one', PNG, 'image/jpeg', 'image/png'],
+  ];
+  for (const [name, bytes, claimed, served] of uploads) {
+    it(`takes ${name}: ${served ?? 'refused'}`, async () => {
+      const file = new File([Buffer.from(bytes)], '1700000000000.jpg', { type: claimed });
+      const reply = await post('edit_profile.php', editFields({ profile_pic: file }));
+      if (served === null) {
+        assert.equal(reply.success, 'false');
+        assert.deepEqual(reply.msg, ['Please upload a picture', 'الرجاء رفع صورة']);
+        const kept = details(await get('getUserDetails.php', { user_id_post: '11' }));
+        assert.equal(kept.image, 'user-yousef.jpg');
+        return;
+      }
+      assert.equal(reply.success, 'true');
+      const res = await fetchWithin(`${standin.baseURL}images/${String(details(reply).image)}`);
+      assert.equal(res.headers.get('content-type'), served);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.deepEqual([...Buffer.from(await res.arrayBuffer())], bytes);
+    });
+  }
+
   it('keeps the picture when none is sent, and refuses an unknown user', async () => {
     const reply = await post('edit_profile.php', editFields());
     assert.equal(details(reply).image, 'user-yousef.jpg');

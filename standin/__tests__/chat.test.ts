@@ -161,6 +161,35 @@ test('a payload without receiver or text is dropped', async () => {
   assert.equal(standin.state.chatMessages.length, before + 1);
 });
 
+test('a message is sent by the socket’s own user, whatever sender it names', async () => {
+  const customer = await connect(CUSTOMER);
+  const owner = await connect(OWNER);
+  customer.socket.emit('sendMessage', outgoing(OWNER, OTHER_OWNER, 'as someone else'));
+  const delivered = (await customer.next()) as ConversationMessage;
+  assert.equal(delivered.sender_id, CUSTOMER);
+  const kept = standin.state.chatMessages.at(-1);
+  assert.deepEqual([kept?.row.sender_id, kept?.receiver_id], [CUSTOMER, OTHER_OWNER]);
+  // The owner named as the sender neither sent it nor got it.
+  assert.equal(owner.inbox.length, 0);
+});
+
+test('a socket without a user sends nothing', async () => {
+  const before = standin.state.chatMessages.length;
+  const socket = io(standin.chatURL, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+  });
+  sockets.push(socket);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.emit('sendMessage', outgoing(CUSTOMER, OWNER, 'from nobody'));
+  // A message sent after it on a signed-in socket arrives; the one before it was dropped.
+  const customer = await connect(CUSTOMER);
+  customer.socket.emit('sendMessage', outgoing(CUSTOMER, OWNER, 'signed in'));
+  assert.equal(((await customer.next()) as ConversationMessage).message, 'signed in');
+  assert.equal(standin.state.chatMessages.length, before + 1);
+});
+
 test('pages of other hosts may not connect; loopback pages may', async () => {
   await assert.rejects(connect(CUSTOMER, { origin: 'http://example.com' }));
   await connect(CUSTOMER, { origin: 'http://localhost:8081' });

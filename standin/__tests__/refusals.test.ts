@@ -27,6 +27,8 @@ interface Wanted {
   user?: string;
   ad: string;
   day: number;
+  /** A day as sent, instead of `day` from today. */
+  date?: string;
   time: string;
   guests?: number;
   extra?: number;
@@ -37,7 +39,7 @@ const book = (w: Wanted) =>
     ['user_id_post', w.user ?? '11'],
     ['advertisement_id', w.ad],
     ['no_of_guest', String(w.guests ?? 2)],
-    ['date', dayFromToday(w.day)],
+    ['date', w.date ?? dayFromToday(w.day)],
     ['time', w.time],
     ['extra_time', String(w.extra ?? 0)],
     ['coupon_code', ''],
@@ -47,6 +49,8 @@ const book = (w: Wanted) =>
 const PAST = 'This time has already passed, please choose another one';
 const GUESTS = 'The boat does not take that many guests';
 const TAKEN = 'These hours are no longer free, please choose other hours';
+const NOT_A_DATE = 'This is not a real date, please choose another day';
+const NOT_A_TIME = 'This is not a real time, please choose another hour';
 
 describe('booking_add.php refuses what the boat cannot take', () => {
   // 101: private, 12 guests, 07:00 to 18:00. 106: shared, 30 seats, 8 taken on day +12.
@@ -56,6 +60,19 @@ describe('booking_add.php refuses what the boat cannot take', () => {
   const cases: [string, Wanted, string | null][] = [
     ['yesterday', { ad: '101', day: -1, time: '10:00:00' }, PAST],
     ['an hour of today already begun', { ad: '101', day: 0, time: '00:00:00' }, PAST],
+    [
+      'a day February does not have',
+      { ad: '101', day: 0, date: '2099-02-30', time: '10:00:00' },
+      NOT_A_DATE,
+    ],
+    ['a thirteenth month', { ad: '101', day: 0, date: '2099-13-01', time: '10:00:00' }, NOT_A_DATE],
+    [
+      'a day written another way',
+      { ad: '101', day: 0, date: '10/05/2099', time: '10:00:00' },
+      NOT_A_DATE,
+    ],
+    ['an hour past 23', { ad: '101', day: 2, time: '24:00:00' }, NOT_A_TIME],
+    ['a leap day', { ad: '101', day: 0, date: '2096-02-29', time: '10:00:00' }, null],
     [
       'more guests than a private boat takes',
       { ad: '101', day: 2, time: '10:00:00', guests: 13 },
@@ -193,5 +210,84 @@ describe('the payment goes through only at the gateway', () => {
       await road(id, link);
       assert.equal(await listed(id), shown);
     });
+  }
+});
+
+describe('the gateway takes the money only for hours still free', () => {
+  /** A booking and its gateway's start page: the Pay link. */
+  const startPaying = async (wanted: Wanted) => {
+    const created = await book(wanted);
+    assert.equal(created.success, 'true', JSON.stringify(created));
+    const id = String(created.booking_id);
+    const start = await gateway(`buy.php?selectedPaymentOption=knet&booking_id=${id}`);
+    const link = /data-testid="gateway.pay" href="([^"]+)"/.exec(start.body)?.[1] ?? '';
+    return { id, link: link.replace(/&amp;/g, '&') };
+  };
+
+  /** Presses Pay, then confirms what the page it ends on names; whether the booking was paid. */
+  const payAndConfirm = async ({ id, link }: { id: string; link: string }) => {
+    const end = await gateway(link);
+    const q = end.url.searchParams;
+    const reply = await confirm(id, q.get('txnId') ?? '', q.get('merchantTxnId') ?? '');
+    return { page: end.url.pathname.split('/').at(-1), confirmed: reply.success === 'true' };
+  };
+
+  const listedIds = async () => {
+    const reply = await get<Reply>('booking_list_user.php', { user_id_post: '11' });
+    return (reply.booking_arr === 'NA' ? [] : (reply.booking_arr ?? [])).map((b) => b.booking_id);
+  };
+
+  // 101: private, 4 hours and 1 of turnaround. 106: shared, 30 seats, 8 taken on day +12.
+  const cases: [string, Wanted, Wanted, boolean][] = [
+    [
+      'the same hours of a private boat',
+      { ad: '101', day: 2, time: '10:00:00' },
+      { ad: '101', day: 2, time: '10:00:00' },
+      false,
+    ],
+    [
+      'hours that run into the paid ones',
+      { ad: '101', day: 2, time: '10:00:00' },
+      { ad: '101', day: 2, time: '12:00:00' },
+      false,
+    ],
+    [
+      'the hours after the turnaround',
+      { ad: '101', day: 2, time: '10:00:00' },
+      { ad: '101', day: 2, time: '15:00:00' },
+      true,
+    ],
+    [
+      'more seats than the paid ones left',
+      { ad: '106', day: 12, time: '09:00:00', guests: 15 },
+      { ad: '106', day: 12, time: '09:00:00', guests: 8 },
+      false,
+    ],
+    [
+      'the seats they left',
+      { ad: '106', day: 12, time: '09:00:00', guests: 15 },
+      { ad: '106', day: 12, time: '09:00:00', guests: 7 },
+      true,
+    ],
+  ];
+  for (const [name, first, second, secondPaid] of cases) {
+    for (const firstConfirmed of [true, false]) {
+      test(`${name}, booked unpaid beside another whose money was taken${firstConfirmed ? ' and confirmed' : ''}: ${secondPaid ? 'paid' : 'refused'}`, async () => {
+        const a = await startPaying(first);
+        const b = await startPaying(second);
+        if (firstConfirmed) assert.equal((await payAndConfirm(a)).confirmed, true);
+        else assert.equal((await gateway(a.link)).url.pathname.endsWith('/success.php'), true);
+        const paidB = await payAndConfirm(b);
+        assert.deepEqual(paidB, {
+          page: secondPaid ? 'success.php' : 'failure.php',
+          confirmed: secondPaid,
+        });
+        const payment = standin.state.payments.find((p) => p.booking_id === b.id);
+        assert.equal(payment?.charged, secondPaid, 'the money was taken');
+        const listed = await listedIds();
+        assert.equal(listed.includes(b.id), secondPaid);
+        if (firstConfirmed) assert.ok(listed.includes(a.id));
+      });
+    }
   }
 });

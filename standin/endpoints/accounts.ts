@@ -127,11 +127,24 @@ const profileCity = (state: StandinState, cityId: string) => {
 const numeric = (text: string | undefined): Numeric =>
   text !== undefined && /^\d+$/.test(text) ? Number(text) : (text ?? '');
 
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-};
+/** The picture types a profile takes, as a client names them. */
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png']);
+
+/** The pictures a profile takes, known by their first bytes, whatever type the client named. */
+const PICTURE_SIGNATURES: { bytes: number[]; contentType: string; extension: string }[] = [
+  { bytes: [0xff, 0xd8, 0xff], contentType: 'image/jpeg', extension: 'jpg' },
+  {
+    bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    contentType: 'image/png',
+    extension: 'png',
+  },
+];
+
+/** What picture the bytes are, or null when they are no JPEG or PNG picture. */
+const pictureKind = (data: Buffer) =>
+  PICTURE_SIGNATURES.find(
+    (kind) => data.length > kind.bytes.length && kind.bytes.every((byte, i) => data[i] === byte),
+  ) ?? null;
 
 export const register = ({ handle }: EndpointRegistrar): void => {
   // E-mail and password sign-in of a customer. Accounts of a social sign-up have no password.
@@ -325,12 +338,13 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     const details = account.user_details;
     const upload = ctx.file('profile_pic');
     if (upload) {
-      const extension = IMAGE_TYPES[upload.mimetype.toLowerCase()];
-      if (!extension || upload.data.length === 0) {
+      // The bytes must be a picture, and it is served as the picture they are.
+      const kind = pictureKind(upload.data);
+      if (!IMAGE_TYPES.has(upload.mimetype.toLowerCase()) || !kind) {
         return refused(['Please upload a picture', 'الرجاء رفع صورة']);
       }
-      const name = `profile-${details.user_id}-${ctx.now.getTime()}.${extension}`;
-      state.pictures.set(name, { body: upload.data, contentType: upload.mimetype });
+      const name = `profile-${details.user_id}-${ctx.now.getTime()}.${kind.extension}`;
+      state.pictures.set(name, { body: upload.data, contentType: kind.contentType });
       details.image = name;
     }
     const cityId = fields.city ?? '';

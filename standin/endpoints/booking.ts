@@ -32,19 +32,29 @@ export const findAdvertisement = (
 const isCancelled = (booking: Booking): boolean =>
   booking.booking_status === 3 || booking.booking_status === 4;
 
+/** Whether a booking holds its hours: its payment went through, or the gateway took its money. */
+const holdsHours = (state: StandinState, booking: Booking): boolean =>
+  paymentWentThrough(state, booking) ||
+  state.payments.some((p) => sameId(p.booking_id, booking.booking_id) && p.charged);
+
 /**
  * The bookings that hold hours of an advertisement: every booking of it that is not cancelled
- * and whose payment went through, for its booked hours and extra hours, followed by the
- * advertisement's idle hours.
+ * and whose money was taken, for its booked hours and extra hours, followed by the
+ * advertisement's idle hours. `exceptId` leaves one booking out (the one being paid).
  */
-export function bookedArray(state: StandinState, ad: StoredAdvertisement): BookedOccupancy[] {
+export function bookedArray(
+  state: StandinState,
+  ad: StoredAdvertisement,
+  exceptId?: string,
+): BookedOccupancy[] {
   const isPublic = Number(ad.detail.boat_type) === 2;
   return state.bookings
     .filter(
       (b) =>
         sameId(b.advertisement_id, ad.advertisement_id) &&
+        !sameId(b.booking_id, exceptId) &&
         !isCancelled(b) &&
-        paymentWentThrough(state, b),
+        holdsHours(state, b),
     )
     .map((b) => ({
       date: b.date,

@@ -14,7 +14,7 @@ import type {
   StoredPayment,
   TextPair,
 } from '../types';
-import { bookedArray } from './booking';
+import { bookedArray, findAdvertisement } from './booking';
 
 const NO_USER: TextPair = ['User not found', 'المستخدم غير موجود'];
 const NO_ADVERTISEMENT: TextPair = ['Advertisement not found', 'الإعلان غير موجود'];
@@ -37,6 +37,14 @@ const NOT_CUSTOMER: TextPair = [
   'يمكن لحساب العميل فقط حجز رحلة',
 ];
 const FAULTS: Record<BookingFault, TextPair> = {
+  date: [
+    'This is not a real date, please choose another day',
+    'هذا ليس تاريخاً صحيحاً، الرجاء اختيار يوم آخر',
+  ],
+  time: [
+    'This is not a real time, please choose another hour',
+    'هذا ليس وقتاً صحيحاً، الرجاء اختيار ساعة أخرى',
+  ],
   past: [
     'This time has already passed, please choose another one',
     'هذا الوقت قد مضى، الرجاء اختيار وقت آخر',
@@ -239,11 +247,35 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     );
   });
 
-  // The Pay of the start page: the gateway takes the money of the open transaction.
-  handle(`${GATEWAY_DIR}pay.php`, (fields, state) => {
+  // The Pay of the start page: the gateway takes the money of the open transaction, once the
+  // service has checked the booking again. Hours another booking was paid for since it was made,
+  // seats filled since, or a start that has passed end on the failure page, with nothing taken,
+  // and the transaction closes.
+  handle(`${GATEWAY_DIR}pay.php`, (fields, state, ctx) => {
     const payment = state.payments.find((p) => p.txnId !== '' && p.txnId === fields.txnId);
-    if (!payment || payment.paid) {
+    const booking = payment && findBooking(state, payment.booking_id);
+    if (!payment || !booking || payment.paid) {
       return html(gatewayPage('Payment', '<h1>This order cannot be paid.</h1>'), 404);
+    }
+    const ad = findAdvertisement(state, booking.advertisement_id);
+    const fault =
+      ad &&
+      bookingFault(
+        ad,
+        {
+          date: booking.date,
+          time: booking.time,
+          guests: num(booking.no_of_guest),
+          extraHours: num(booking.extra_time) || 0,
+        },
+        bookedArray(state, ad, booking.booking_id),
+        ad.unavailabe_arr,
+        ctx.now,
+      );
+    if (!ad || fault) {
+      payment.txnId = '';
+      payment.merchantTxnId = '';
+      return redirect(`failure.php?oid=${encodeURIComponent(booking.booking_no)}`);
     }
     payment.charged = true;
     const query = new URLSearchParams({

@@ -64,6 +64,12 @@ const UNUSED_ANDROID = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // The notification library's: for scheduled, foreground-service and full-screen notifications.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
 /** The iOS prompts the app can show, each with what the permission is for. */
