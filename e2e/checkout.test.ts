@@ -204,7 +204,7 @@ appTest(
     await byTestId(page, 'mytrip.card.5002').waitFor();
     assert.equal(await byTestId(page, `mytrip.card.${ours.booking_id}`).count(), 0);
   },
-  { skip, timeout: 120_000 },
+  { timeout: 120_000 },
 );
 
 for (const language of ['en', 'ar'] as const) {
