@@ -31,16 +31,21 @@ export interface HistoryGuard {
 /**
  * Watches the entries the navigation container writes into the browser's history and lets Back
  * and Forward land only on this run's screens. Landing anywhere else (an entry of the splash, of
- * an earlier run, of before a reload) goes on back, past it, until an entry of this run is
- * reached or the browser leaves the app; the container never restores such an entry, so a
- * signed-out visitor never sees the screens of the account that was signed in.
+ * an earlier run, of before a reload) goes on back, past it, until an entry of this run or the
+ * entry the app was on is reached, or the browser leaves the app; the container never restores
+ * such an entry, so a signed-out visitor never sees the screens of the account that was signed
+ * in.
  */
 export function guardHistory(win: HistoryWindow): HistoryGuard {
   const { history } = win;
   const ofThisRun = new Set<string>();
 
+  // The entry the app was last shown on; a pass that comes back to it stops there.
+  let shownId: string | undefined;
+
   const noteEntry = (state: unknown, url: string | URL | null | undefined) => {
     const id = entryIdOf(state);
+    shownId = id;
     if (id === undefined || url === undefined || url === null) return;
     if (pathOf(url) === SPLASH_PATH) ofThisRun.delete(id);
     else ofThisRun.add(id);
@@ -62,9 +67,13 @@ export function guardHistory(win: HistoryWindow): HistoryGuard {
     'popstate',
     (event) => {
       const id = entryIdOf(history.state);
-      if (id !== undefined && ofThisRun.has(id)) return;
+      if (id !== undefined && ofThisRun.has(id)) {
+        shownId = id;
+        return;
+      }
       event.stopImmediatePropagation();
-      history.back();
+      // Forward onto such an entry goes back to the entry it left, and stays there.
+      if (id === undefined || id !== shownId) history.back();
     },
     { capture: true },
   );
