@@ -8,11 +8,13 @@ export const SURROUND_COLOUR = '#E8EDF0';
 
 const STYLE_ID = 'wavelet-column';
 
-// The page's body is the column. Its transform makes it the box that fixed layers are placed in,
-// so the sheets (portals appended to the body) cover the column and not the whole window.
+// The page's body is the column. The sheets are portals appended to the body and fixed to the
+// window, so each is held to the column's width, centred, too: react-native-web marks them
+// aria-modal. The element and attribute outrank the one class of the library's own view styles.
 export const COLUMN_CSS = [
   `html { background-color: ${SURROUND_COLOUR}; }`,
-  `body { max-width: ${COLUMN_WIDTH}px; margin: 0 auto; background-color: #FFFFFF; transform: translateX(0); }`,
+  `body { max-width: ${COLUMN_WIDTH}px; margin: 0 auto; background-color: #FFFFFF; }`,
+  `div[aria-modal='true'] { max-width: ${COLUMN_WIDTH}px; margin-left: auto; margin-right: auto; }`,
   `@media (min-width: ${COLUMN_WIDTH + 1}px) { body { box-shadow: 0 0 24px rgba(0, 0, 0, 0.12); } }`,
 ].join('\n');
 
