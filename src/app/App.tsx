@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { firebaseprovider } from '@/chat/firebaseprovider';
 import { fontFamilies } from '@/components/theme';
+import { appColumn } from '@/platform/appColumn';
+import { browserHistory } from '@/platform/browserHistory';
 import { DialogHost } from '@/platform/dialogs';
 import { fonts } from '@/platform/fonts';
 import { direction } from '@/platform/direction';
@@ -16,6 +18,7 @@ import { type LanguageIndex, toLanguageIndex } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
 import { store } from '@/services/store';
 
+import { appLinking } from './linking';
 import { navigationRef } from './navigationService';
 import { requestPostNotificationsPermission, startPushSetup } from './push';
 import { Stacks } from './Stacks';
@@ -41,6 +44,11 @@ export async function loadLanguage(): Promise<UserContextValue> {
 // The chat database connects once the first screen is up (WarmUp releases it), not during it.
 firebaseprovider.holdUntilReleased();
 
+appColumn.install();
+
+// In a browser the address names the screen shown, so Back and Forward move between screens.
+const linking = browserHistory.followsScreens ? appLinking() : undefined;
+
 export default function App() {
   const [language, setLanguage] = useState<UserContextValue>({ value: 0, isrtl: false });
   const [leftSplash, setLeftSplash] = useState(false);
@@ -61,12 +69,15 @@ export default function App() {
     void requestPostNotificationsPermission();
   }, []);
 
+  useEffect(() => browserHistory.follow(navigationRef), []);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <View style={styles.root} testID="app.root" {...direction.rootViewProps()}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             navigationInChildEnabled
             onStateChange={() => setLeftSplash(true)}
           >

@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   ago: { fontFamily: FontFamily.default, fontSize: 11, color: Colors.gray },
   text: { fontFamily: FontFamily.default, fontSize: 13, color: Colors.gray, marginBottom: 6 },
   divider: { height: 1, backgroundColor: Colors.inputFieldBottomColor, marginVertical: 10 },
-  picture: { alignSelf: 'center', borderRadius: 12 },
+  // The window's measure, held within the column that a wide browser window draws the app in.
+  picture: { alignSelf: 'center', maxWidth: '100%', borderRadius: 12 },
   heading: { fontFamily: FontFamily.bold, fontSize: 15, color: Colors.black1, marginBottom: 8 },
   row: {
     flexDirection: 'row',
