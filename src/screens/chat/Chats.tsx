@@ -29,6 +29,7 @@ import {
   openRoom,
   reportUser,
   type RoomRow,
+  rowBatcher,
   sendRoomMessage,
 } from './chatsLogic';
 import { ChatBar } from './ChatBar';
@@ -74,9 +75,10 @@ export default function Chats({ navigation, route }: RootScreenProps<'Chats'>) {
       if (!alive || !stored) return;
       me = stored.user_id;
       setUserId(stored.user_id);
-      openRoom(firebaseprovider, stored.user_id, partner, (row) => {
-        if (alive) setData1((rows) => [...rows, row]);
+      const addRows = rowBatcher((added) => {
+        if (alive) setData1((rows) => rows.concat(added));
       });
+      openRoom(firebaseprovider, stored.user_id, partner, addRows);
     });
     return () => {
       alive = false;

@@ -113,6 +113,24 @@ export function openRoom(
   return key;
 }
 
+/**
+ * Gathers the rows a room delivers in one go (the database hands a stored conversation over one
+ * message at a time, all in one task) and passes them on together once that task is done, so that
+ * a long conversation is added to the screen's list once instead of once per message.
+ */
+export function rowBatcher(onRows: (rows: RoomRow[]) => void): (row: RoomRow) => void {
+  let pending: RoomRow[] = [];
+  return (row) => {
+    pending.push(row);
+    if (pending.length > 1) return;
+    queueMicrotask(() => {
+      const rows = pending;
+      pending = [];
+      onRows(rows);
+    });
+  };
+}
+
 /** Leaves a room: its listener ends with the screen. */
 export function leaveRoom(store: FirebaseProvider, me: string | number, partner: string | number) {
   store.detachConversation(conversationKey(me, partner));
