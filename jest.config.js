@@ -8,7 +8,7 @@ module.exports = {
   moduleNameMapper: {
     // Tests run on the browser/in-memory form of each platform adapter; a phone form is tested by
     // importing its index.native file directly.
-    '^@/platform/(secureStore|dialogs|toasts|direction|push|socialSignIn|pageView|maps|calendar|pickers|realtimeDb|share|linking|localNotifications|htmlView)$':
+    '^@/platform/(secureStore|dialogs|toasts|direction|push|socialSignIn|pageView|maps|calendar|pickers|realtimeDb|share|linking|localNotifications|htmlView|idle)$':
       '<rootDir>/src/platform/$1/web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

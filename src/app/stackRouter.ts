@@ -10,8 +10,11 @@ export function navigateBackToExisting<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const payload = action.payload as { pop?: boolean } | undefined;
-      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+      const payload = action.payload as { name?: string; pop?: boolean } | undefined;
+      // A screen the stack does not hold is pushed, or shown if it was drawn ahead (preloaded):
+      // going back applies only to a screen it holds.
+      const held = state.routes.some((route) => route.name === payload?.name);
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined && held) {
         const popping = { ...action, payload: { ...action.payload, pop: true } } as Action;
         return original.getStateForAction(state, popping, options);
       }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserContext } from '@/app/UserContext';
 import { dialogs, type DialogOptions } from '@/platform/dialogs';
@@ -121,8 +121,33 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The root stack as the detail sees it: what it opens, and the screens it draws ahead, which a
+ * navigation to them shows (and so takes out of the ones drawn ahead).
+ */
+function fakeStack() {
+  let drawn: { name: string; params: unknown }[] = [];
+  const focusListeners = new Set<() => void>();
+  return {
+    navigate: jest.fn((name: string, _params?: unknown) => {
+      drawn = drawn.filter((route) => route.name !== name);
+    }),
+    goBack: jest.fn(),
+    preload: jest.fn((name: string, params: unknown) => {
+      drawn = [...drawn.filter((route) => route.name !== name), { name, params }];
+    }),
+    getState: () => ({ preloadedRoutes: drawn }),
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    /** The detail comes back into view (the screen over it was closed). */
+    refocus: () => focusListeners.forEach((listener) => listener()),
+  };
+}
+
 async function show(params: Record<string, unknown>, language: 0 | 1 = 0) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeStack();
   const props = {
     navigation,
     route: { key: 'TripTypeDetail-1', name: 'TripTypeDetail', params },
@@ -337,6 +362,25 @@ describe('an advertisement (mode "1")', () => {
     });
   });
 
+  it('draws the request screen ahead with what Book Now hands it, again after coming back', async () => {
+    const navigation = await show({ item: summary, list: '1', index: 0 });
+    await waitFor(() => expect(navigation.preload).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    const [name, ahead] = navigation.preload.mock.calls[0] ?? [];
+    expect(name).toBe('RequestPayment');
+    await press('detail.book.button');
+    // The very objects drawn ahead, so the screen is shown as it was drawn.
+    expect(navigation.navigate.mock.calls[0]?.[1]).toBe(ahead);
+
+    // Back from the request screen, which that closed: it is drawn ahead once more.
+    navigation.refocus();
+    await waitFor(() => expect(navigation.preload).toHaveBeenCalledTimes(2));
+    expect(navigation.preload.mock.calls[1]?.[1]).toBe(ahead);
+    // Shown again while it is still drawn: nothing to draw.
+    navigation.refocus();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.preload).toHaveBeenCalledTimes(2);
+  });
+
   it('stops a guest at Book Now and asks for nothing', async () => {
     await AsyncStorage.clear();
     const alert = jest.spyOn(msgProvider, 'alert');
@@ -345,6 +389,7 @@ describe('an advertisement (mode "1")', () => {
     await press('detail.book.button');
     expect(alert).toHaveBeenCalledWith('You need to login first.', '', false);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.preload).not.toHaveBeenCalled();
   });
 
   it.each([
