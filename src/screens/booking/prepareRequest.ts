@@ -33,8 +33,12 @@ export function requestParamsOf(
 
 type DetailNavigation = RootScreenProps<'TripTypeDetail'>['navigation'];
 
-/** Draws the request screen hidden with these parameters, unless the stack already holds it so. */
+/**
+ * Draws the request screen hidden with these parameters, while the detail is in view and unless
+ * the stack already holds it so.
+ */
 export function drawRequestAhead(navigation: DetailNavigation, params: RequestPaymentParams): void {
+  if (!navigation.isFocused()) return;
   const ready = navigation
     .getState()
     .preloadedRoutes.some((route) => route.name === 'RequestPayment' && route.params === params);

@@ -127,11 +127,14 @@ afterEach(() => {
  */
 function fakeStack() {
   let drawn: { name: string; params: unknown }[] = [];
+  let focused = true;
   const focusListeners = new Set<() => void>();
   return {
     navigate: jest.fn((name: string, _params?: unknown) => {
       drawn = drawn.filter((route) => route.name !== name);
+      focused = false;
     }),
+    isFocused: () => focused,
     goBack: jest.fn(),
     preload: jest.fn((name: string, params: unknown) => {
       drawn = [...drawn.filter((route) => route.name !== name), { name, params }];
@@ -141,8 +144,11 @@ function fakeStack() {
       if (event === 'focus') focusListeners.add(listener);
       return () => focusListeners.delete(listener);
     },
-    /** The detail comes back into view (the screen over it was closed). */
-    refocus: () => focusListeners.forEach((listener) => listener()),
+    /** The detail comes (back) into view. */
+    refocus: () => {
+      focused = true;
+      focusListeners.forEach((listener) => listener());
+    },
   };
 }
 
@@ -367,9 +373,14 @@ describe('an advertisement (mode "1")', () => {
     await waitFor(() => expect(navigation.preload).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const [name, ahead] = navigation.preload.mock.calls[0] ?? [];
     expect(name).toBe('RequestPayment');
+    // Book Now right after the detail came into view once more: the drawing that this would ask
+    // for comes when the request screen is shown, and draws no second one under it.
+    navigation.refocus();
     await press('detail.book.button');
     // The very objects drawn ahead, so the screen is shown as it was drawn.
     expect(navigation.navigate.mock.calls[0]?.[1]).toBe(ahead);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.preload).toHaveBeenCalledTimes(1);
 
     // Back from the request screen, which that closed: it is drawn ahead once more.
     navigation.refocus();
