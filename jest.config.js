@@ -12,7 +12,12 @@ module.exports = {
       '<rootDir>/src/platform/$1/web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transform: { ...expoPreset.transform, '\\.mjs$': 'babel-jest' },
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': 'babel-jest',
+    // The web fonts are files the bundler serves; a test gets their name.
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|redux|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars))',
   ],

@@ -10,7 +10,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // The Ionicons come from a font of only the icons the app uses (src/components/icons): in the
-// browser inlined in the script, on the phones a small TrueType file beside the library's
+// browser a small WOFF2 file, on the phones a small TrueType file beside the library's
 // component, instead of the whole set's font.
 const icons = path.join(__dirname, 'src', 'components', 'icons');
 const webIonicons = path.join(icons, 'Ionicons.tsx');

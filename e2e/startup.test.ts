@@ -92,8 +92,13 @@ appTest(
       [],
       'the browser gets WOFF2 fonts only',
     );
-    assert.ok(fetched.fonts.length <= 3, `fonts fetched: ${fetched.fonts.join(', ')}`);
-    assert.ok(await iconFontReady(page), 'the icon font ships inside the script');
+    // The three weights of Montserrat and the icon font, which is asked for as the app starts.
+    assert.ok(fetched.fonts.length <= 4, `fonts fetched: ${fetched.fonts.join(', ')}`);
+    assert.ok(
+      fetched.fonts.some((file) => file.startsWith('Ionicons.')),
+      'the icon font is a file of its own',
+    );
+    assert.ok(await iconFontReady(page), 'the icons draw from their font');
 
     await byTestId(page, 'login.guest.button').click();
     await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
