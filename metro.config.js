@@ -24,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The minified scripts keep the Arabic texts as UTF-8 letters (every page and script is UTF-8),
+// not as \u escapes three times their size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // The transform cache is keyed on the EXPO_PUBLIC_* settings, which the build inlines.
 config.cacheVersion = settingsCacheVersion(config.cacheVersion);
 
