@@ -104,8 +104,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['**/__tests__/**', 'jest.setup.ts'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    files: ['**/__tests__/**', 'jest.setup.ts', 'jest.texts.ts'],
+    languageOptions: { globals: { jest: 'readonly', beforeAll: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -10,7 +10,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // The Ionicons come from a font of only the icons the app uses (src/components/icons): in the
-// browser inlined in the script, on the phones a small TrueType file beside the library's
+// browser a small WOFF2 file, on the phones a small TrueType file beside the library's
 // component, instead of the whole set's font.
 const icons = path.join(__dirname, 'src', 'components', 'icons');
 const webIonicons = path.join(icons, 'Ionicons.tsx');
@@ -22,6 +22,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath };
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The minified scripts keep the Arabic texts as UTF-8 letters (every page and script is UTF-8),
+// not as \u escapes three times their size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
 // The transform cache is keyed on the EXPO_PUBLIC_* settings, which the build inlines.

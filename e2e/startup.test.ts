@@ -83,23 +83,28 @@ appTest(
     await waitForLogin(page);
     const entry = await entryScripts(page);
     assert.deepEqual(
-      fetched.scripts.filter((file) => !entry.includes(file)),
-      [],
-      'Splash and Login need no chunk',
+      fetched.scripts.filter((file) => !entry.includes(file)).map(areaOf),
+      ['account'],
+      'Splash needs no chunk; Login comes with its area, fetched while the splash shows',
     );
     assert.deepEqual(
       fetched.fonts.filter((file) => !file.endsWith('.woff2')),
       [],
       'the browser gets WOFF2 fonts only',
     );
-    assert.ok(fetched.fonts.length <= 3, `fonts fetched: ${fetched.fonts.join(', ')}`);
-    assert.ok(await iconFontReady(page), 'the icon font ships inside the script');
+    // The three weights of Montserrat and the icon font, which is asked for as the app starts.
+    assert.ok(fetched.fonts.length <= 4, `fonts fetched: ${fetched.fonts.join(', ')}`);
+    assert.ok(
+      fetched.fonts.some((file) => file.startsWith('Ionicons.')),
+      'the icon font is a file of its own',
+    );
+    assert.ok(await iconFontReady(page), 'the icons draw from their font');
 
     await byTestId(page, 'login.guest.button').click();
     await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
     assert.deepEqual(
       fetched.scripts.map(areaOf).filter(Boolean),
-      ['discovery'],
+      ['account', 'discovery'],
       'the Explore tab fetches its own area only',
     );
 
@@ -133,25 +138,27 @@ appTest(
 appTest(
   'a screen whose code cannot be fetched says so, and Retry loads it',
   async ({ page, context }) => {
+    // The Explore tab's area cannot be fetched, neither in the background after the start nor
+    // when the tab opens.
     let blocked = 0;
-    await context.route(/\/account-[0-9a-f]+\.js$/, (route) => {
+    await context.route(/\/discovery-[0-9a-f]+\.js$/, (route) => {
       blocked += 1;
       return route.abort('internetdisconnected');
     });
     await openApp(page);
     await waitForLogin(page);
-    await byTestId(page, 'login.forgot').click();
-    await byTestId(page, 'screen.Forgot.failed').waitFor({ state: 'visible' });
+    await byTestId(page, 'login.guest.button').click();
+    await byTestId(page, 'screen.Home.failed').waitFor({ state: 'visible' });
     assert.match(
-      await byTestId(page, 'screen.Forgot.failed').innerText(),
+      await byTestId(page, 'screen.Home.failed').innerText(),
       /Unable to connect\. Please check that you are connected to the Internet and try again\./,
     );
     assert.ok(blocked >= 1);
     await screenshot(page, 'startup-screen-failed-en');
 
-    await context.unroute(/\/account-[0-9a-f]+\.js$/);
-    await byTestId(page, 'screen.Forgot.retry').click();
-    await byTestId(page, 'forgot.email.input').waitFor({ state: 'visible' });
+    await context.unroute(/\/discovery-[0-9a-f]+\.js$/);
+    await byTestId(page, 'screen.Home.retry').click();
+    await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
   },
 );
 

@@ -17,7 +17,7 @@ import { measureScreens } from './bench-screens.mjs';
 import { chromiumArgs, exportWeb, findChromium, median, root, seconds } from './lib.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const GOALS = { gzip: 1.35, bytes: 1.6, paint: 1.25 };
+const GOALS = { gzip: 1.25, bytes: 1.6, paint: 1.15 };
 /** The splash screen's wait before the Login screen opens. */
 const SPLASH_WAIT_MS = 2000;
 const outDir = path.join(root, 'bench', 'out');

@@ -4,16 +4,15 @@
 //   browser into assets/fonts/web/, TrueType for the phones into assets/fonts/phone/ (Arabic texts
 //   draw with the system's Arabic font);
 // - the Ionicons that the sources name (scripts/iconNames.mjs): their names and code points into
-//   src/components/icons/ioniconsGlyphs.ts, the font as a WOFF2 inlined into
-//   src/components/icons/ioniconsSubset.ts for the browser (the icons draw without a font
-//   request), as TrueType into assets/fonts/phone/Ionicons.ttf for the phones.
+//   src/components/icons/ioniconsGlyphs.ts, the font as WOFF2 into assets/fonts/web/Ionicons.woff2
+//   for the browser (fetched as the app starts), as TrueType into assets/fonts/phone/Ionicons.ttf
+//   for the phones.
 // The outputs are committed; building and testing need no font tool. Run it again after adding an
 // icon or a new Latin character: `node scripts/subset-fonts.mjs` (needs pyftsubset with brotli:
 // `apt-get install fonttools python3-brotli`).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 
 import { IONICONS_GLYPH_MAP, usedIconNames } from './iconNames.mjs';
@@ -70,35 +69,22 @@ for (const name of WEIGHTS) {
 const glyphs = require(IONICONS_GLYPH_MAP);
 const names = usedIconNames(path.join(root, 'src'), glyphs);
 const used = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
-const tmp = mkdtempSync(path.join(os.tmpdir(), 'icons-'));
-try {
-  const out = path.join(tmp, 'ionicons.woff2');
-  const ttf =
-    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-  const codes = Object.values(used).map((code) => `U+${code.toString(16)}`);
-  const bytes = subset(ttf, out, codes.join(','));
-  const data = readFileSync(out).toString('base64');
-  const phoneBytes = subset(ttf, path.join(phoneFonts, 'Ionicons.ttf'), codes.join(','), {
-    phone: true,
-  });
-  console.log(`assets/fonts/phone/Ionicons.ttf: ${names.length} icons, ${phoneBytes} bytes`);
-  const made = '// Made by scripts/subset-fonts.mjs from the Ionicons font; do not edit by hand.';
-  const write = (file, lines) => {
-    const target = path.join(root, 'src', 'components', 'icons', file);
-    writeFileSync(target, [made, '', ...lines, ''].join('\n'));
-    execFileSync(bin('prettier'), ['--write', target], { stdio: 'ignore' });
-  };
-  write('ioniconsGlyphs.ts', [
-    '/** The icons the app draws: name → code point in the cut fonts. */',
-    `export const glyphs: Readonly<Record<string, number>> = ${JSON.stringify(used, null, 2)};`,
-  ]);
-  write('ioniconsSubset.ts', [
-    `export { glyphs } from './ioniconsGlyphs';`,
-    '',
-    '/** The Ionicons font cut to those glyphs (WOFF2). */',
-    `export const fontUri = 'data:font/woff2;base64,${data}';`,
-  ]);
-  console.log(`src/components/icons/ioniconsSubset.ts: ${names.length} icons, ${bytes} bytes`);
-} finally {
-  rmSync(tmp, { recursive: true, force: true });
-}
+const ttf =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+const codes = Object.values(used).map((code) => `U+${code.toString(16)}`);
+const bytes = subset(ttf, path.join(webFonts, 'Ionicons.woff2'), codes.join(','));
+console.log(`assets/fonts/web/Ionicons.woff2: ${names.length} icons, ${bytes} bytes`);
+const phoneBytes = subset(ttf, path.join(phoneFonts, 'Ionicons.ttf'), codes.join(','), {
+  phone: true,
+});
+console.log(`assets/fonts/phone/Ionicons.ttf: ${names.length} icons, ${phoneBytes} bytes`);
+const made = '// Made by scripts/subset-fonts.mjs from the Ionicons font; do not edit by hand.';
+const write = (file, lines) => {
+  const target = path.join(root, 'src', 'components', 'icons', file);
+  writeFileSync(target, [made, '', ...lines, ''].join('\n'));
+  execFileSync(bin('prettier'), ['--write', target], { stdio: 'ignore' });
+};
+write('ioniconsGlyphs.ts', [
+  '/** The icons the app draws: name → code point in the cut fonts. */',
+  `export const glyphs: Readonly<Record<string, number>> = ${JSON.stringify(used, null, 2)};`,
+]);

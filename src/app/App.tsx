@@ -14,6 +14,7 @@ import { direction } from '@/platform/direction';
 import { focusRing } from '@/platform/focusRing';
 import { ToastHost } from '@/platform/toasts';
 import { config } from '@/services/config';
+import { Lang_chg } from '@/services/Lang_chg';
 import { type LanguageIndex, toLanguageIndex } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
 import { store } from '@/services/store';
@@ -28,7 +29,10 @@ import { WarmUp } from './WarmUp';
 // The toolkit's on-screen log notices stay off for the whole run.
 LogBox.ignoreAllLogs(true);
 
-/** Reads the stored language and sets the direction for the next start; English when unreadable. */
+/**
+ * Reads the stored language, sets the direction for the next start and has the language's texts
+ * fetched before any screen shows them; English when unreadable.
+ */
 export async function loadLanguage(): Promise<UserContextValue> {
   let stored: string | null;
   try {
@@ -38,6 +42,8 @@ export async function loadLanguage(): Promise<UserContextValue> {
   }
   const value: LanguageIndex = toLanguageIndex(stored);
   direction.forceRTL(value === 1);
+  // Texts that cannot be fetched show in English, in the language's direction.
+  await Lang_chg.loadTexts(value).catch(() => undefined);
   return { value, isrtl: value === 1 };
 }
 

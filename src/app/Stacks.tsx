@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Login from '@/screens/account/Login';
 import Splash from '@/screens/account/Splash';
 
 import type { RootStackParamList } from './routes';
@@ -20,6 +19,7 @@ import {
   Forgot,
   GoogleMap,
   History,
+  Login,
   MyTrip,
   MyWallet,
   MyWithdraw,

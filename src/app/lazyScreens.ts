@@ -1,5 +1,6 @@
-// Every screen but the first two (Splash and Login) is fetched when it is first opened, one chunk
-// per area, so the entry script holds only what the start needs.
+// Every screen but the first (Splash) is fetched when it is first opened, one chunk per area, so
+// the entry script holds only what the start needs; the splash fetches Login's area when the start
+// leads there.
 import { lazyModule } from '@/components/LazyBoundary';
 
 import { lazyScreen } from './lazyScreen';
@@ -14,6 +15,7 @@ const samples = lazyModule(() => import('./areas/samples'));
 
 export const EditProfile = lazyScreen('EditProfile', account, (m) => m.EditProfile);
 export const Forgot = lazyScreen('Forgot', account, (m) => m.Forgot);
+export const Login = lazyScreen('Login', account, (m) => m.Login);
 export const ProfileTab = lazyScreen('ProfileTab', account, (m) => m.ProfileTab);
 export const SignUp = lazyScreen('SignUp', account, (m) => m.SignUp);
 
@@ -61,6 +63,11 @@ export const MyWallet = lazyScreen('MyWallet', samples, (m) => m.MyWallet);
 export const MyWithdraw = lazyScreen('MyWithdraw', samples, (m) => m.MyWithdraw);
 export const Ratings = lazyScreen('Ratings', samples, (m) => m.Ratings);
 export const SelectedDate = lazyScreen('SelectedDate', samples, (m) => m.SelectedDate);
+
+/** Fetches Login's area while the splash shows; a failure is left to its boundary. */
+export function prefetchAccount(): void {
+  void account.load().catch(() => undefined);
+}
 
 /** Fetches the Explore tab's area ahead of its first showing; a failure is left to its boundary. */
 export function prefetchExplore(): void {

@@ -1,25 +1,30 @@
 import { direction } from '@/platform/direction';
 
-import { type LanguageIndex, pickText } from './language';
+import { type LanguageIndex } from './language';
 import { localStorage, StoreKeys } from './localStorage';
-import { type LangKey, langTable } from './texts/langTable';
+import { english, type LangKey } from './texts/english';
 
-export type { LangKey } from './texts/langTable';
+export type { LangKey } from './texts/english';
 
-type LangTable = typeof langTable;
+type TextTable = Readonly<Record<LangKey, string>>;
 
-// The table's keys are the class's members: Lang_chg.txt_explore[index].
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Language_provider extends LangTable {}
-
+/**
+ * The app's texts. The English ones are part of the entry script; the Arabic ones are fetched
+ * with `loadTexts(1)` at the start, before the first screen that shows texts, when the app runs in
+ * Arabic (until then, and if they cannot be fetched, the English text stands in).
+ */
 export class Language_provider {
-  constructor() {
-    Object.assign(this, langTable);
-  }
+  private arabic: TextTable | null = null;
 
   /** The text of a key in the given language. */
   text(key: LangKey, index: LanguageIndex): string {
-    return pickText(langTable[key], index);
+    return (index === 1 ? this.arabic?.[key] : undefined) ?? english[key];
+  }
+
+  /** Makes the texts of a language ready; English always is. */
+  async loadTexts(index: LanguageIndex): Promise<void> {
+    if (index !== 1 || this.arabic) return;
+    this.arabic = (await import('./texts/arabic')).arabic;
   }
 
   /**

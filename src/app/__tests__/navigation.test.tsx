@@ -1,7 +1,9 @@
 import {
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -139,6 +141,36 @@ describe('the root stack', () => {
     await go('Splash', 'Home');
     await go('Explore', 'Notifications');
     expect(rootRoutes()).toEqual(['Splash', 'Home', 'Notifications']);
+  });
+
+  const drawnAhead = () => (rootState() as StackNavigationState<ParamListBase>).preloadedRoutes;
+  const drawAhead = async (screen: string, name: string, params?: object) => {
+    const navigation = from(screen) as Navigation & {
+      preload: (name: string, params?: object) => void;
+    };
+    await act(async () => navigation.preload(name, params));
+  };
+
+  it('a screen drawn ahead is shown, not pushed again, when it is opened', async () => {
+    await renderApp();
+    await go('Splash', 'Home');
+    const params = { from: 'Explore' };
+    await drawAhead('Explore', 'Settings', params);
+    const drawn = drawnAhead();
+    expect(drawn.map((route) => route.name)).toEqual(['Settings']);
+    await go('Explore', 'Settings', params);
+    expect(rootRoutes()).toEqual(['Splash', 'Home', 'Settings']);
+    expect(rootState().routes[2]?.key).toBe(drawn[0]?.key);
+    expect(drawnAhead()).toEqual([]);
+  });
+
+  it('a screen drawn ahead is dropped once another screen is shown', async () => {
+    await renderApp();
+    await go('Splash', 'Home');
+    await drawAhead('Explore', 'Settings');
+    await go('Explore', 'Notifications');
+    expect(rootRoutes()).toEqual(['Splash', 'Home', 'Notifications']);
+    expect(drawnAhead()).toEqual([]);
   });
 
   it('a name nobody holds does nothing', async () => {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { prefetchAccount } from '@/app/lazyScreens';
 import type { RootScreenProps } from '@/app/routes';
 import { firebaseprovider } from '@/chat/firebaseprovider';
 import { backgd, Colors, FontFamily } from '@/components/theme';
@@ -24,6 +25,10 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
     useCallback(() => {
       let cancelled = false;
       firebaseprovider.getAllUsers();
+      // Login's code arrives while the splash shows.
+      void startRoute().then((route) => {
+        if (route === 'Login') prefetchAccount();
+      });
       const timer = setTimeout(() => {
         void startRoute().then((route) => {
           if (!cancelled) navigation.navigate(route);

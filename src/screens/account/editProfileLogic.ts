@@ -12,9 +12,12 @@ import { isUserRecord, type UserRecord } from '@/services/userRecord';
 import { toastConnectionProblem } from './accountTexts';
 import { emailCheck } from './checks';
 import { displayName } from './profileView';
+import { readProfile } from './profileRead';
 import { mobileLengthCheck } from './signUpLogic';
 
-export const PROFILE_ENDPOINT = 'getUserDetails.php';
+// The profile read is a module of its own: the settings screens use it without the editing.
+export { PROFILE_ENDPOINT, type ProfileRead, readProfile } from './profileRead';
+
 export const CITY_ENDPOINT = 'city_list.php';
 export const EDIT_PROFILE_ENDPOINT = 'edit_profile.php';
 
@@ -212,20 +215,6 @@ export function editProfileForm(draft: ProfileDraft, photo: PickedImage | null):
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What the profile read answered: how the reply came, and the profile it carried, if any. */
-export interface ProfileRead {
-  kind: 'ok' | 'refused' | 'failed';
-  details: Record<string, unknown> | null;
-}
-
-/** Reads the user's profile from the service. */
-export async function readProfile(userId: UserRecord['user_id']): Promise<ProfileRead> {
-  const result = await request.plainGet(PROFILE_ENDPOINT, [['user_id_post', userId]]);
-  if (result.kind === 'failed') return { kind: 'failed', details: null };
-  const details = result.reply.user_details;
-  return { kind: result.kind, details: isRecord(details) ? details : null };
-}
 
 /** `ProfileDetail`: the user's profile, or null when it could not be had. */
 export async function loadProfile(userId: string): Promise<Record<string, unknown> | null> {

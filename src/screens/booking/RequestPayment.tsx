@@ -34,12 +34,12 @@ import {
 import { listOf } from './records';
 import { Payment } from './requestLogic';
 import type { RequestPaymentParams } from '@/records/routeParams';
+
+import { useSlotState } from './slotState';
 import {
   _selectDate,
-  addDate,
   selectTimeslot,
   type SlotSource,
-  type SlotState,
   slotRowTexts,
   type TimeSlotEntry,
   validationNumGuest,
@@ -65,7 +65,7 @@ export default function RequestPayment({ navigation, route }: RootScreenProps<'R
     }),
     [params.adver_arr, params.advertisement, params.booking_arr, params.booked_array],
   );
-  const [state, setState] = useState<SlotState>(() => addDate(source, new Date()));
+  const [state, setState] = useSlotState(source);
   const [isShowDatePicker, setShowDatePicker] = useState(false);
   // The calendar's texts follow this screen's language from its first showing on.
   const [localeSet, setLocaleSet] = useState(() =>

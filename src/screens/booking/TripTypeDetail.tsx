@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -25,10 +25,10 @@ import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { starShapes } from '../discovery/advertisement';
-import { prefetchCalendar } from '../discovery/calendarLocale';
 import { type AdvertisementSummary, pairText, shownText } from '../discovery/records';
 import { DetailCarousel } from './DetailCarousel';
 import { type DetailRow, detailRows } from './detailRows';
+import { keepRequestReady, requestParamsOf } from './prepareRequest';
 import { type Booking, detailModeOf } from './records';
 import {
   advertisementIdOf,
@@ -105,11 +105,14 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
     [item, language, mode],
   );
 
-  // The trip request's calendar is fetched while the customer reads the trip.
-  const shown = loaded !== null;
+  // While the customer reads the trip, the request screen is made ready for Book Now.
+  const requestParams = useMemo(
+    () => (area === 'book' ? requestParamsOf(user, loaded, item) : null),
+    [area, user, loaded, item],
+  );
   useEffect(() => {
-    if (shown) prefetchCalendar();
-  }, [shown]);
+    return requestParams ? keepRequestReady(navigation, requestParams) : undefined;
+  }, [navigation, requestParams]);
 
   useEffect(() => {
     alive.current = true;
@@ -149,15 +152,8 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
       msgProvider.alert(LOGIN_FIRST, '', false);
       return;
     }
-    const shown = detailOrReload();
-    if (!shown || !loaded) return;
-    navigation.navigate('RequestPayment', {
-      user_id_post: user,
-      adver_arr: shown,
-      advertisement: item as AdvertisementSummary,
-      booking_arr: loaded.booking_arr,
-      booked_array: loaded.Booked_array,
-    });
+    if (!detailOrReload() || !requestParams) return;
+    navigation.navigate('RequestPayment', requestParams);
   };
 
   const ratings = () => {

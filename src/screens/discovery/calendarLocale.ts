@@ -104,14 +104,6 @@ export function calendarTextsSet(value: LanguageIndex): boolean {
 }
 
 /**
- * Fetches the calendar in the background, with the texts of this run's language, so that a
- * calendar opened later draws at once. A failure is left to the calendar's own boundary.
- */
-export function prefetchCalendar(): void {
-  laungugaelocal(currentLanguage()).catch(() => undefined);
-}
-
-/**
  * The month calendar, drawn at once when it has arrived (its texts were set then), else fetched
  * with the texts of this run's language when it is first drawn.
  */

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { navigationService } from '@/app/navigationService';
 import { dialogs } from '@/platform/dialogs';
-import { readProfile } from '@/screens/account/editProfileLogic';
+import { readProfile } from '@/screens/account/profileRead';
 import { runtime, type RuntimeInfo } from '@/platform/runtime';
 import { share } from '@/platform/share';
 import { clearAllButLanguage, endSession } from '@/services/session';

@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 
 import { usedIconNames } from '../../../../scripts/iconNames.mjs';
 import Ionicons from '../Ionicons';
-import { fontUri, glyphs } from '../ioniconsSubset';
+import { glyphs } from '../ioniconsGlyphs';
 
 describe('the web icon font', () => {
   it('holds every icon the sources name (else run `node scripts/subset-fonts.mjs`)', () => {
@@ -17,8 +18,9 @@ describe('the web icon font', () => {
     expect(used.filter((name) => !(name in glyphs))).toEqual([]);
   });
 
-  it('is a WOFF2 file inside the script', () => {
-    expect(fontUri.startsWith('data:font/woff2;base64,d09GMg')).toBe(true);
+  it('is a WOFF2 file beside the other web fonts', () => {
+    const file = path.resolve(__dirname, '../../../../assets/fonts/web/Ionicons.woff2');
+    expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
   });
 
   it.each([

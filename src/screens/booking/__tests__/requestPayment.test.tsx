@@ -64,20 +64,28 @@ afterEach(() => {
   setCurrentLanguage(0);
 });
 
-async function show(params: RequestPaymentParams = requestParams(), language: 0 | 1 = 0) {
-  setCurrentLanguage(language);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+function screenWith(
+  params: RequestPaymentParams,
+  language: 0 | 1,
+  navigation: { navigate: jest.Mock; goBack: jest.Mock },
+) {
   const props = {
     navigation,
     route: { key: 'RequestPayment-1', name: 'RequestPayment', params },
   } as unknown as Parameters<typeof RequestPayment>[0];
-  render(
+  return (
     <Provider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
         <RequestPayment {...props} />
       </UserContext.Provider>
-    </Provider>,
+    </Provider>
   );
+}
+
+async function show(params: RequestPaymentParams = requestParams(), language: 0 | 1 = 0) {
+  setCurrentLanguage(language);
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(screenWith(params, language, navigation));
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -196,6 +204,27 @@ describe('the trip request screen', () => {
     press(`request.calendar.day_${DAY}`);
     press('request.time');
     expect(dialog).toHaveBeenCalledWith({ title: 'Choose date' });
+  });
+
+  it('starts afresh from the records of a reloaded detail it is handed before it is shown', async () => {
+    const navigation = await show();
+    press(`request.calendar.day_${DAY}`);
+    press('request.time');
+    press(slot('10'));
+    press('request.sheet.done');
+    expect(screen.getByTestId('request.time.text')).not.toHaveTextContent('Choose Time');
+    // Drawn ahead of Book Now, the screen gets the detail's newest records: the owner closed the day.
+    screen.rerender(
+      screenWith(
+        requestParams({
+          booking_arr: [{ date: DAY, start_time: '00:00:00', end_time: '11:59:59' }],
+        }),
+        0,
+        navigation,
+      ),
+    );
+    expect(screen.getByTestId(`request.calendar.day_${DAY}`)).toBeDisabled();
+    expect(screen.getByTestId('request.time.text')).toHaveTextContent('Choose Time');
   });
 
   it('shows the month, the texts and the slot rows in Arabic', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserContext } from '@/app/UserContext';
 import { dialogs, type DialogOptions } from '@/platform/dialogs';
@@ -121,8 +121,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The root stack as the detail sees it: what it opens, and the screens it draws ahead, which a
+ * navigation to them shows (and so takes out of the ones drawn ahead).
+ */
+function fakeStack() {
+  let drawn: { name: string; params: unknown }[] = [];
+  let focused = true;
+  const focusListeners = new Set<() => void>();
+  return {
+    navigate: jest.fn((name: string, _params?: unknown) => {
+      drawn = drawn.filter((route) => route.name !== name);
+      focused = false;
+    }),
+    isFocused: () => focused,
+    goBack: jest.fn(),
+    preload: jest.fn((name: string, params: unknown) => {
+      drawn = [...drawn.filter((route) => route.name !== name), { name, params }];
+    }),
+    getState: () => ({ preloadedRoutes: drawn }),
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    /** The detail comes (back) into view. */
+    refocus: () => {
+      focused = true;
+      focusListeners.forEach((listener) => listener());
+    },
+  };
+}
+
 async function show(params: Record<string, unknown>, language: 0 | 1 = 0) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeStack();
   const props = {
     navigation,
     route: { key: 'TripTypeDetail-1', name: 'TripTypeDetail', params },
@@ -337,6 +368,30 @@ describe('an advertisement (mode "1")', () => {
     });
   });
 
+  it('draws the request screen ahead with what Book Now hands it, again after coming back', async () => {
+    const navigation = await show({ item: summary, list: '1', index: 0 });
+    await waitFor(() => expect(navigation.preload).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    const [name, ahead] = navigation.preload.mock.calls[0] ?? [];
+    expect(name).toBe('RequestPayment');
+    // Book Now right after the detail came into view once more: the drawing that this would ask
+    // for comes when the request screen is shown, and draws no second one under it.
+    navigation.refocus();
+    await press('detail.book.button');
+    // The very objects drawn ahead, so the screen is shown as it was drawn.
+    expect(navigation.navigate.mock.calls[0]?.[1]).toBe(ahead);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.preload).toHaveBeenCalledTimes(1);
+
+    // Back from the request screen, which that closed: it is drawn ahead once more.
+    navigation.refocus();
+    await waitFor(() => expect(navigation.preload).toHaveBeenCalledTimes(2));
+    expect(navigation.preload.mock.calls[1]?.[1]).toBe(ahead);
+    // Shown again while it is still drawn: nothing to draw.
+    navigation.refocus();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(navigation.preload).toHaveBeenCalledTimes(2);
+  });
+
   it('stops a guest at Book Now and asks for nothing', async () => {
     await AsyncStorage.clear();
     const alert = jest.spyOn(msgProvider, 'alert');
@@ -345,6 +400,7 @@ describe('an advertisement (mode "1")', () => {
     await press('detail.book.button');
     expect(alert).toHaveBeenCalledWith('You need to login first.', '', false);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.preload).not.toHaveBeenCalled();
   });
 
   it.each([
