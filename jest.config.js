@@ -25,7 +25,7 @@ module.exports = {
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|redux|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|redux|firebase|@firebase|idb|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|react-native-calendars))',
   ],
   testTimeout: 30000,
 };

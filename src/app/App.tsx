@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { firebaseprovider } from '@/chat/firebaseprovider';
 import { fontFamilies } from '@/components/theme';
@@ -18,6 +17,7 @@ import { Lang_chg } from '@/services/Lang_chg';
 import { type LanguageIndex, toLanguageIndex } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
 import { store } from '@/services/store';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { appLinking } from './linking';
 import { navigationRef } from './navigationService';
@@ -78,7 +78,7 @@ export default function App() {
   useEffect(() => browserHistory.follow(navigationRef), []);
 
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <SafeAreaProvider>
         <View style={styles.root} testID="app.root" {...direction.rootViewProps()}>
           <NavigationContainer
@@ -97,7 +97,7 @@ export default function App() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors, FontFamily } from '@/components/theme';
 import { everyWhileInForeground } from '@/services/foreground';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
-import type { RootState } from '@/services/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/services/storeBinding';
 
 import { Stacks as ExploreStack } from './ExploreStack';
 import type { TabParamList } from './routes';
@@ -75,9 +74,9 @@ function TabIcon({ tab, focused }: { tab: keyof TabParamList; focused: boolean }
 /** The five tabs; while a user is signed in, the Inbox badge follows the unread chat count. */
 export function TabNav() {
   const { value } = useLanguage();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const unread = useSelector((state: RootState) => state.data_Reducer.chat_number_number);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const unread = useAppSelector((state) => state.data_Reducer.chat_number_number);
 
   useEffect(() => {
     void pickUpStoredChatPush(dispatch, store.getState().data_Reducer.chat_Counter).catch(

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useLanguage } from '@/app/UserContext';
 import { localStorage, parseStoredJson, StoreKeys } from '@/services/localStorage';
-import { notiCounter, notiCounterRemove, type RootState } from '@/services/store';
+import { notiCounter, notiCounterRemove } from '@/services/store';
+import { useAppDispatch, useAppSelector } from '@/services/storeBinding';
 
 import { joinHeaderPoll } from './headerPoll';
 import { back_img2, Colors, FontFamily } from './theme';
@@ -46,7 +46,7 @@ export function storedBadgeIsSet(text: string | null): boolean {
  * shared by every mounted header and paused while the app is in the background.
  */
 export function useNotificationPoll(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let alive = true;
     localStorage
@@ -91,9 +91,9 @@ export function useFixedHeaderProps<P extends ImageSourcePropType | undefined>(
 export function Header(props: HeaderProps) {
   const fixed = useFixedHeaderProps(props, back_img2);
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { value } = useLanguage();
-  const dot = useSelector((state: RootState) => state.data_Reducer.noti_available);
+  const dot = useAppSelector((state) => state.data_Reducer.noti_available);
   const insets = useSafeAreaInsets();
   useNotificationPoll();
 

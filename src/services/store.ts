@@ -73,5 +73,6 @@ export const createAppStore = () =>
 
 export const store = createAppStore();
 
-export type RootState = ReturnType<typeof store.getState>;
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = typeof store.dispatch;

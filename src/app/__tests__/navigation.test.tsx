@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { createAppStore } from '@/services/store';
 
@@ -62,11 +62,11 @@ const go = async (screen: string, name: string, params?: object) => {
 
 async function renderApp() {
   render(
-    <Provider store={createAppStore()}>
+    <StoreProvider store={createAppStore()}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <Stacks />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => undefined);
 }

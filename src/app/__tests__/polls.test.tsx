@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { HEADER_POLL_MS, storedBadgeIsSet, useNotificationPoll } from '@/components/Header';
 import { chatCounterNumber, createAppStore } from '@/services/store';
@@ -106,9 +106,9 @@ describe('the header bell', () => {
 
   const mount = (store: ReturnType<typeof createAppStore>) =>
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <Poller />
-      </Provider>,
+      </StoreProvider>,
     );
 
   afterEach(() => jest.useRealTimers());

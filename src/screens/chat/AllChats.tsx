@@ -12,6 +12,7 @@ import {
 
 import { paramsOf } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
+import { FailedList } from '@/components/FailedList';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
@@ -22,7 +23,6 @@ import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
 
-import { FailedList } from '../discovery/ListScreenParts';
 import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,

@@ -24,7 +24,9 @@ import { addFavorite, onShare, shareImageUrl } from './advertisement';
 import { AdvertisementCard } from './AdvertisementCard';
 import { tellFailure } from './failure';
 import { clearAllFavourites, fetchFavourites } from './favLogic';
-import { FailedList, useListState } from './ListScreenParts';
+import { FailedList } from '@/components/FailedList';
+
+import { useListState } from './ListScreenParts';
 import { type AdvertisementSummary, idKey } from './records';
 import { ShareLayouts } from './shareText';
 

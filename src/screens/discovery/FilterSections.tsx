@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/app/UserContext';
+import { FailedList } from '@/components/FailedList';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 
 import { BottomSheet, Chip, ChipRow, ChipSection } from './FilterChips';
 import { type AddonItem, addonIdOf, addonLabel, cityIdOf, cityLabel } from './filterOptions';
-import { FailedList } from './ListScreenParts';
 import type { PickupCity } from './records';
 import { optionsProblem, type OptionsState } from './useFilterOptions';
 

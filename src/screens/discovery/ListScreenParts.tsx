@@ -12,13 +12,12 @@ import {
   View,
 } from 'react-native';
 
+import { FailedList } from '@/components/FailedList';
 import { Colors, FontFamily } from '@/components/theme';
-import { type LanguageIndex, pickText } from '@/services/language';
-import { msgTitle } from '@/services/messages';
+import type { LanguageIndex } from '@/services/language';
 
 import type { DayChoice } from './dayChoice';
 import { DayPill } from './DaySheet';
-import { connectionMessage } from './failure';
 import { Header2 } from './Header2';
 
 /** The pictures of the pill bar's segments. */
@@ -153,38 +152,6 @@ export function useListState() {
   return { state, shown, failed };
 }
 
-/**
- * What an empty list shows after its load failed: the connection message (or the service's own
- * `message`) and a retry.
- */
-export function FailedList({
-  language,
-  message,
-  onRetry,
-  testID,
-}: {
-  language: LanguageIndex;
-  message?: string;
-  onRetry(): void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.failed} testID={testID}>
-      <Text style={styles.failedText} testID={`${testID}.text`}>
-        {message ?? connectionMessage(language)}
-      </Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        testID={`${testID}.retry`}
-        accessibilityRole="button"
-      >
-        <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The empty list: the failure and its retry after a failed load, else "No Request found". */
 export function EmptyList({
   state,
@@ -236,20 +203,6 @@ const styles = StyleSheet.create({
   barLine: { width: 1, height: 24, backgroundColor: Colors.gray1 },
   barText: { fontFamily: FontFamily.semi_bold, color: Colors.black1 },
   dayRow: { marginTop: 14, marginBottom: 16 },
-  failed: { alignItems: 'center', marginTop: 32, paddingHorizontal: 24, gap: 14 },
-  failedText: {
-    textAlign: 'center',
-    fontFamily: FontFamily.default,
-    fontSize: 14,
-    color: Colors.black1,
-  },
-  retry: {
-    paddingHorizontal: 22,
-    paddingVertical: 9,
-    borderRadius: 18,
-    backgroundColor: Colors.orange,
-  },
-  retryText: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.white },
   empty: {
     textAlign: 'center',
     marginTop: 40,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { UserContext } from '@/app/UserContext';
 import { dialogs } from '@/platform/dialogs';
@@ -37,11 +37,11 @@ function show<P extends object>(Screen: ComponentType<P>, params: object, langua
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = { navigation, route: { key: 'r-1', name: 'r', params } } as unknown as P;
   const view = render(
-    <Provider store={createAppStore()}>
+    <StoreProvider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
         <Screen {...props} />
       </UserContext.Provider>
-    </Provider>,
+    </StoreProvider>,
   );
   return { navigation, view };
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { UserContext } from '@/app/UserContext';
 import { HEADER_POLL_MS } from '@/components/Header';
@@ -74,11 +74,11 @@ function screenWith(
     route: { key: 'RequestPayment-1', name: 'RequestPayment', params },
   } as unknown as Parameters<typeof RequestPayment>[0];
   return (
-    <Provider store={createAppStore()}>
+    <StoreProvider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
         <RequestPayment {...props} />
       </UserContext.Provider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '@/services/storeBinding';
 
 import { UserContext } from '@/app/UserContext';
 import { createAppStore } from '@/services/store';
@@ -19,11 +19,11 @@ export async function showScreen<Props extends object>(
     route: { key: 'screen-1', name: 'screen', params },
   } as unknown as Props;
   const view = render(
-    <Provider store={createAppStore()}>
+    <StoreProvider store={createAppStore()}>
       <UserContext.Provider value={{ value: language, isrtl: language === 1 }}>
         <Screen {...props} />
       </UserContext.Provider>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(() => settle());
   return { navigation, view };
