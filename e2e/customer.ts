@@ -39,6 +39,17 @@ export async function seedCustomer(page: Page, standin: Standin): Promise<void> 
   });
 }
 
+/** The seeded customer, signed in, on the rating screen of the finished trip 5003. */
+export async function openRating(page: Page, standin: Standin, language: Language): Promise<void> {
+  await seedCustomer(page, standin);
+  await openApp(page, { language });
+  await byTestId(page, 'tab.Profile').click();
+  await byTestId(page, 'profile.history').click();
+  await byTestId(page, 'history.card.5003').click();
+  await byTestId(page, 'detail.rate.button').click();
+  await byTestId(page, 'rating.owner').waitFor({ state: 'visible' });
+}
+
 /** Starts the app with no user and waits for the login form. */
 export async function openLogin(page: Page, language?: Language): Promise<void> {
   await openApp(page, language ? { language } : {});

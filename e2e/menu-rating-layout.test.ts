@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { seedCustomer } from './customer';
+import { openRating, seedCustomer } from './customer';
 import { appTest, byTestId, openApp, screenshot } from './harness';
 import { boxOf, inkOf, startEdge, type Language } from './layout';
 
@@ -28,14 +28,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   appTest(
     `the rating screen shows the owner below the header, in ${language}`,
     async ({ page, standin }) => {
-      await seedCustomer(page, standin);
-      await openApp(page, { language });
-      await byTestId(page, 'tab.Profile').click();
-      await byTestId(page, 'profile.history').click();
-      await byTestId(page, 'history.card.5003').click();
-      await byTestId(page, 'detail.rate.button').click();
+      await openRating(page, standin, language);
       await byTestId(page, 'rating.screen').waitFor({ state: 'visible' });
-      await byTestId(page, 'rating.owner').waitFor({ state: 'visible' });
       await screenshot(page, `rating-owner-${language}`);
       const header = await boxOf(
         page.locator('[data-testid="rating.screen"] [data-testid="header"]'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { reachCheckout } from './bookingSteps';
-import { seedCustomer, submitLogin } from './customer';
+import { openRating, seedCustomer, submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot } from './harness';
 import {
   assertFollows,
@@ -63,13 +63,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   appTest(
     `the rating screen's headings start its lines, by the owner's picture, in ${language}`,
     async ({ page, standin }) => {
-      await seedCustomer(page, standin);
-      await openApp(page, { language });
-      await byTestId(page, 'tab.Profile').click();
-      await byTestId(page, 'profile.history').click();
-      await byTestId(page, 'history.card.5003').click();
-      await byTestId(page, 'detail.rate.button').click();
-      await byTestId(page, 'rating.owner').waitFor({ state: 'visible' });
+      await openRating(page, standin, language);
       await screenshot(page, `rtl-rating-${language}`);
       const picture = await spanOf(byTestId(page, 'rating.owner.picture'));
       assertFollows(picture, await inkOf(byTestId(page, 'rating.owner')), language, 'the owner');
