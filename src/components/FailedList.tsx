@@ -1,9 +1,10 @@
 // What a list shows where its records could not be had: the message and a retry.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RetryButton } from '@/components/RetryButton';
 import { Colors, FontFamily } from '@/components/theme';
 import { type LanguageIndex, pickText } from '@/services/language';
-import { msgText, msgTitle } from '@/services/messages';
+import { msgText } from '@/services/messages';
 
 /**
  * What an empty list shows after its load failed: the connection message (or the service's own
@@ -25,14 +26,7 @@ export function FailedList({
       <Text style={styles.failedText} testID={`${testID}.text`}>
         {message ?? pickText(msgText.networkconnection, language)}
       </Text>
-      <Pressable
-        style={styles.retry}
-        onPress={onRetry}
-        testID={`${testID}.retry`}
-        accessibilityRole="button"
-      >
-        <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
-      </Pressable>
+      <RetryButton language={language} onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );
 }
@@ -45,11 +39,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.black1,
   },
-  retry: {
-    paddingHorizontal: 22,
-    paddingVertical: 9,
-    borderRadius: 18,
-    backgroundColor: Colors.orange,
-  },
-  retryText: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.white },
 });

@@ -17,6 +17,7 @@ import {
 import type { RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
+import { RetryButton } from '@/components/RetryButton';
 import { SheetModal } from '@/components/SheetModal';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
@@ -29,7 +30,6 @@ import {
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText } from '@/services/language';
-import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
@@ -269,14 +269,12 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
               <Text style={[styles.loadFailedText, align]}>
                 {accountText('profileNotLoaded', value)}
               </Text>
-              <Pressable
-                style={styles.retry}
+              <RetryButton
+                language={value}
                 onPress={onRetry}
-                accessibilityRole="button"
                 testID="editProfile.retry"
-              >
-                <Text style={styles.retryText}>{pickText(msgTitle.retry, value)}</Text>
-              </Pressable>
+                style={styles.retry}
+              />
             </View>
           ) : null}
           <LineInput
@@ -505,14 +503,12 @@ function CitiesNote({
       <Text style={[styles.loadFailedText, align]} testID="editProfile.cityList.failed.text">
         {problem}
       </Text>
-      <Pressable
-        style={styles.retry}
+      <RetryButton
+        language={language}
         onPress={onRetry}
-        accessibilityRole="button"
         testID="editProfile.cityList.retry"
-      >
-        <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
-      </Pressable>
+        style={styles.retry}
+      />
     </View>
   );
 }
@@ -591,14 +587,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   loadFailedText: { fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
-  retry: {
-    alignSelf: 'flex-start',
-    paddingVertical: 6,
-    paddingHorizontal: 18,
-    borderRadius: 16,
-    backgroundColor: Colors.orange,
-  },
-  retryText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 14 },
+  retry: { alignSelf: 'flex-start' },
   citiesLoading: { marginTop: 24 },
   citiesFailed: { marginHorizontal: 16 },
   dimmed: {

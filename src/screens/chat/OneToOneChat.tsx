@@ -15,11 +15,10 @@ import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { WSService } from '@/chat/WSService';
 import { Loader } from '@/components/Loader';
+import { RetryButton } from '@/components/RetryButton';
 import { Colors, FontFamily } from '@/components/theme';
 import { startAlignStyle } from '@/platform/textDirection';
-import { pickText } from '@/services/language';
 import { useLatestRequest } from '@/services/latestRequest';
-import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { shownText } from '@/services/api/reply';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
@@ -171,17 +170,13 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
       </ChatBar>
       {unavailable !== null ? (
         <View style={styles.unavailable} testID="chat.history.failed">
-          <Text style={styles.unavailableText} testID="chat.history.failed.text">
+          <Text
+            style={[styles.unavailableText, startAlignStyle(isrtl)]}
+            testID="chat.history.failed.text"
+          >
             {unavailable}
           </Text>
-          <Pressable
-            onPress={retryHistory}
-            style={styles.retry}
-            testID="chat.history.retry"
-            accessibilityRole="button"
-          >
-            <Text style={styles.retryText}>{pickText(msgTitle.retry, value)}</Text>
-          </Pressable>
+          <RetryButton language={value} onPress={retryHistory} testID="chat.history.retry" />
         </View>
       ) : null}
       <FlatList
@@ -252,13 +247,6 @@ const styles = StyleSheet.create({
     color: Colors.black1,
     textAlign: 'auto',
   },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Colors.orange,
-  },
-  retryText: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.white },
   listContent: { paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 5 },
   rowOwn: { flexDirection: 'row-reverse' },
