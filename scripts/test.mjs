@@ -235,7 +235,10 @@ check('Web export', {
 });
 
 // A test build, a real build right after it and a test build again, each checked for the test code.
+// After the web export: web exports of one project share its favicon cache (.expo/web/cache),
+// and two of them at once on a fresh clone can read a picture the other is still writing.
 check('Test code only in test builds', {
+  needs: ['Web export'],
   commands: [{ cmd: process.execPath, args: ['scripts/check-builds.mjs'] }],
   timeoutMs: 15 * MIN,
 });
