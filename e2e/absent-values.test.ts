@@ -47,6 +47,9 @@ function absentReply(reply: unknown, keep: ReadonlySet<string>): unknown {
   );
 }
 
+/** What a request still out says once its page or context has closed. */
+const GONE = /disposed|has been closed/;
+
 /**
  * Every web-service reply of the page from now on comes with its records "NA"; `keep` names the
  * fields a road needs to be walked at all (a count that shows the entry, a trip's hours).
@@ -58,15 +61,21 @@ async function serveAbsentValues(page: Page, keep: string[] = []): Promise<void>
     async (route: Route) => {
       // The payment gateway's pages open in a frame and are no reply of the service.
       if (route.request().resourceType() === 'document') return route.continue();
-      const response = await route.fetch();
-      const text = await response.text();
-      let body: unknown;
       try {
-        body = JSON.parse(text);
-      } catch {
-        return route.fulfill({ response, body: text });
+        const response = await route.fetch();
+        const text = await response.text();
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          return await route.fulfill({ response, body: text });
+        }
+        return await route.fulfill({ response, json: absentReply(body, kept) });
+      } catch (error) {
+        // A poll still out when the test ends meets a closed page: nothing is left to answer.
+        if (error instanceof Error && GONE.test(error.message)) return undefined;
+        throw error;
       }
-      return route.fulfill({ response, json: absentReply(body, kept) });
     },
   );
 }
