@@ -23,9 +23,10 @@ import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
+import { shownText } from '@/services/api/reply';
 
 import { starShapes } from '../discovery/advertisement';
-import { type AdvertisementSummary, pairText, shownText } from '../discovery/records';
+import { type AdvertisementSummary, pairText } from '../discovery/records';
 import { DetailCarousel } from './DetailCarousel';
 import { type DetailRow, detailRows } from './detailRows';
 import { keepRequestReady, requestParamsOf } from './prepareRequest';

@@ -22,8 +22,8 @@ import { useLatestRequest } from '@/services/latestRequest';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
+import { shownText } from '@/services/api/reply';
 
-import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,
   deleteChat,
