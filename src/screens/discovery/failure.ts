@@ -1,4 +1,3 @@
-import type { ReplyResult } from '@/services/api/reply';
 import type { LanguageIndex, TextPair } from '@/services/language';
 import { showConnectionError } from '@/services/msgProvider';
 
@@ -10,6 +9,3 @@ export const MAP_FAILED_TEXT: TextPair = ['The map could not be loaded.', 'تع�
  * body that is not JSON). What the screen shows stays as it was, so pressing again retries.
  */
 export const tellFailure: (language: LanguageIndex) => void = showConnectionError;
-
-/** Whether a request got no usable reply. */
-export const isFailed = (result: ReplyResult<object>): boolean => result.kind === 'failed';
