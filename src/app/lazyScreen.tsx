@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { LazyBoundary, type LazyModule, retryableLazy } from '@/components/LazyBoundary';
 import { pickText } from '@/services/language';
-import { msgText, msgTitle } from '@/services/messages';
+import { msgTitle } from '@/services/messages';
+import { connectionMessage } from '@/services/msgProvider';
 
 import { useLanguage } from './UserContext';
 
@@ -28,7 +29,7 @@ export function lazyScreen<M, P extends object>(
     return (
       <LazyBoundary
         onRetry={Screen.reset}
-        failedText={pickText(msgText.networkconnection, value)}
+        failedText={connectionMessage(value)}
         retryText={pickText(msgTitle.retry, value)}
         testID={`screen.${name}`}
       >

@@ -41,18 +41,18 @@ export class messageFunctionsProviders {
 
 export const msgProvider = new messageFunctionsProviders();
 
+/** The connection message: the service could not be reached, so a retry may help. */
+export const connectionMessage = (language: LanguageIndex): string =>
+  pickText(msgText.networkconnection, language);
+
 /** Says that the service could not be reached, so the customer knows a retry may help. */
 export function showConnectionError(language: LanguageIndex): void {
-  msgProvider.toast(pickText(msgText.networkconnection, language), 'center');
+  msgProvider.toast(connectionMessage(language), 'center');
 }
 
 /** The same, as the "Connection Error" alert, where a screen asks the customer to acknowledge it. */
 export function showConnectionAlert(language: LanguageIndex): void {
-  msgProvider.alert(
-    pickText(msgTitle.internet, language),
-    pickText(msgText.networkconnection, language),
-    false,
-  );
+  msgProvider.alert(pickText(msgTitle.internet, language), connectionMessage(language), false);
 }
 
 /** The platform's plain alert: the text as its title and one "OK" button. */

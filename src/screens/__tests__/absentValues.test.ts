@@ -6,10 +6,11 @@ import { bubbleTime } from '@/screens/chat/conversation';
 import { showUserInbox } from '@/screens/chat/inboxLogic';
 import { cityLabel } from '@/screens/discovery/filterOptions';
 import { calloutPrice } from '@/screens/discovery/mapMarkers';
-import { type AdvertisementSummary, shownText, shownWith } from '@/screens/discovery/records';
+import type { AdvertisementSummary } from '@/screens/discovery/records';
 import { notificationBookingRows } from '@/screens/mytrips/notificationsLogic';
 import type { NotificationRecord } from '@/screens/mytrips/notificationRecords';
 import { bookingCardTexts } from '@/screens/mytrips/tripsLogic';
+import { shownText, shownWith } from '@/services/api/reply';
 
 // The service writes "NA" for a value it does not have; no screen shows it.
 const NOW = new Date('2024-03-09T12:00:00+03:00').getTime();

@@ -17,9 +17,9 @@ import {
 import type { RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Header } from '@/components/Header';
-import { RetryButton } from '@/components/RetryButton';
 import { SheetModal } from '@/components/SheetModal';
 import { back_img4, Colors, FontFamily } from '@/components/theme';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { dialogs } from '@/platform/dialogs';
 import {
   DatePickerModal,
@@ -265,17 +265,15 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
           </View>
 
           {profileLoad === 'failed' ? (
-            <View style={styles.loadFailed} testID="editProfile.loadFailed">
-              <Text style={[styles.loadFailedText, align]}>
-                {accountText('profileNotLoaded', value)}
-              </Text>
-              <RetryButton
-                language={value}
-                onPress={onRetry}
-                testID="editProfile.retry"
-                style={styles.retry}
-              />
-            </View>
+            <UnavailableNote
+              look="box"
+              language={value}
+              message={accountText('profileNotLoaded', value)}
+              onRetry={onRetry}
+              testID="editProfile.loadFailed"
+              retryTestID="editProfile.retry"
+              textStyle={align}
+            />
           ) : null}
           <LineInput
             align={align}
@@ -499,17 +497,16 @@ function CitiesNote({
   const problem = citiesProblem(load, language);
   if (problem === null) return null;
   return (
-    <View style={[styles.loadFailed, styles.citiesFailed]} testID="editProfile.cityList.failed">
-      <Text style={[styles.loadFailedText, align]} testID="editProfile.cityList.failed.text">
-        {problem}
-      </Text>
-      <RetryButton
-        language={language}
-        onPress={onRetry}
-        testID="editProfile.cityList.retry"
-        style={styles.retry}
-      />
-    </View>
+    <UnavailableNote
+      look="box"
+      language={language}
+      message={problem}
+      onRetry={onRetry}
+      testID="editProfile.cityList.failed"
+      retryTestID="editProfile.cityList.retry"
+      style={styles.citiesFailed}
+      textStyle={align}
+    />
   );
 }
 
@@ -579,15 +576,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: Colors.white, fontFamily: FontFamily.semi_bold, fontSize: 16 },
-  loadFailed: {
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#FDECEC',
-    gap: 10,
-  },
-  loadFailedText: { fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
-  retry: { alignSelf: 'flex-start' },
   citiesLoading: { marginTop: 24 },
   citiesFailed: { marginHorizontal: 16 },
   dimmed: {

@@ -5,8 +5,8 @@ import { isAbsent, readList, replyMessage, sameValue, shownText } from '@/servic
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
-import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
+import { unavailableMessage } from '@/services/unavailable';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
 import { toastConnectionProblem } from './accountTexts';
@@ -255,8 +255,7 @@ export function citiesProblem(
   language: LanguageIndex,
 ): string | null {
   if (load === 'loading' || load.kind === 'loaded') return null;
-  if (load.kind === 'refused' && load.message !== '') return load.message;
-  return pickText(msgText.networkconnection, language);
+  return unavailableMessage(load, language);
 }
 
 export type UpdateOutcome = 'invalid' | 'failed' | 'refused' | 'updated' | 'kept';

@@ -20,7 +20,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
 import { endAlignStyle } from '@/platform/textDirection';
 import { type NavigationReport, WebPageView } from '@/platform/webPage';
-import { replyMessage } from '@/services/api/reply';
+import { rawText, replyMessage, shownWith } from '@/services/api/reply';
 import { config } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import { pickText } from '@/services/language';
@@ -29,7 +29,6 @@ import { msgProvider, showConnectionAlert } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
-import { rawText, shownWith } from '../discovery/records';
 import { calenderEvent } from './calendarEvent';
 import {
   bookingForm,

@@ -19,8 +19,9 @@ import { dialogs } from '@/platform/dialogs';
 import { fieldBoxProps } from '@/platform/focusRing';
 import { Lang_chg } from '@/services/Lang_chg';
 import { msgProvider } from '@/services/msgProvider';
+import { shownWith } from '@/services/api/reply';
 
-import { pairText, shownWith } from '../discovery/records';
+import { pairText } from '../discovery/records';
 import {
   changeItem,
   ExtraRequest as proceedStep,

@@ -7,8 +7,8 @@ import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 
-import { shownText } from '../discovery/records';
 import type { SuccessBookingParams } from '@/records/routeParams';
+import { shownText } from '@/services/api/reply';
 
 /** While the page has focus the device's back button is answered and does nothing. */
 export const handleBackPress = (): boolean => true;

@@ -14,18 +14,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { Colors, FontFamily } from '@/components/theme';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { dialogs } from '@/platform/dialogs';
 import { geolocation } from '@/platform/geolocation';
 import { mapsApp } from '@/platform/mapsApp';
 import { Lang_chg } from '@/services/Lang_chg';
 import { pickText } from '@/services/language';
-import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
+import { shownText } from '@/services/api/reply';
 
 import { starShapes } from '../discovery/advertisement';
-import { type AdvertisementSummary, pairText, shownText } from '../discovery/records';
+import { type AdvertisementSummary, pairText } from '../discovery/records';
 import { DetailCarousel } from './DetailCarousel';
 import { type DetailRow, detailRows } from './detailRows';
 import { keepRequestReady, requestParamsOf } from './prepareRequest';
@@ -243,17 +244,13 @@ export default function TripTypeDetail({ navigation, route }: RootScreenProps<'T
         {!item || loading ? (
           <ActivityIndicator size="large" color={Colors.orange} testID="detail.loading" />
         ) : (
-          <View style={styles.unavailable} testID="detail.unavailable">
-            <Text style={styles.unavailableText}>{pickText(DETAIL_NOT_LOADED, language)}</Text>
-            <Pressable
-              style={styles.retryButton}
-              onPress={() => user && ProfileDetail(user.user_id)}
-              testID="detail.retry"
-              accessibilityRole="button"
-            >
-              <Text style={styles.retryText}>{pickText(msgTitle.retry, language)}</Text>
-            </Pressable>
-          </View>
+          <UnavailableNote
+            language={language}
+            message={pickText(DETAIL_NOT_LOADED, language)}
+            onRetry={() => user && ProfileDetail(user.user_id)}
+            testID="detail.unavailable"
+            retryTestID="detail.retry"
+          />
         )}
         {topRow}
       </View>
@@ -462,20 +459,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { paddingBottom: 24 },
-  unavailable: { alignItems: 'center', paddingHorizontal: 32, gap: 16 },
-  unavailableText: {
-    fontFamily: FontFamily.semi_bold,
-    fontSize: 15,
-    color: Colors.black1,
-    textAlign: 'center',
-  },
-  retryButton: {
-    backgroundColor: Colors.orange,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 28,
-  },
-  retryText: { fontFamily: FontFamily.bold, fontSize: 15, color: Colors.white },
   // Back at the start, share at the end: in Arabic they change sides and the arrow turns.
   topRow: {
     position: 'absolute',

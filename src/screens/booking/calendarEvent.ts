@@ -10,8 +10,9 @@ import {
 } from '@/platform/calendarDialog';
 import { geocoder, type ReverseGeocoder } from '@/platform/geocoding';
 import { settings } from '@/services/settings';
+import { rawText, shownText } from '@/services/api/reply';
 
-import { pairText, rawText, recordsOf, type PickupCity, shownText } from '../discovery/records';
+import { pairText, recordsOf, type PickupCity } from '../discovery/records';
 import type { AdvertisementDetail } from './records';
 import type { BookingDraft } from '@/records/routeParams';
 

@@ -5,12 +5,19 @@
 import dayjs from 'dayjs';
 
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isAbsent, numberOf, type ReplyResult } from '@/services/api/reply';
+import {
+  isAbsent,
+  numberOf,
+  rawText,
+  type ReplyResult,
+  shownText,
+  shownWith,
+} from '@/services/api/reply';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
-import { pairText, rawText, shownText, shownWith } from '../discovery/records';
+import { pairText } from '../discovery/records';
 import { type AddonItem, offersExtraHours, plainNumber, toNumber, twoDecimals } from './records';
 import type { BookingDraft, CheckoutParams } from '@/records/routeParams';
 

@@ -3,13 +3,13 @@
  * opened: an advertisement (mode "1"), a booking of My trip or the history ("2", "4"), and the
  * booking a notification carries ("3").
  */
-import { isAbsent, numberOf } from '@/services/api/reply';
+import { isAbsent, numberOf, shownText, shownWith } from '@/services/api/reply';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import type { LanguageIndex, TextPair } from '@/services/language';
 import { pickText } from '@/services/language';
 
 import type { AdvertisementSummary } from '../discovery/records';
-import { pairText, shownText, shownWith } from '../discovery/records';
+import { pairText } from '../discovery/records';
 import {
   type AddonGroupName,
   addonGroup,

@@ -6,9 +6,8 @@ import dayjs from 'dayjs';
 
 import { type FormFields, request } from '@/services/api/apifuntion';
 import { withQuery } from '@/services/api/query';
-import type { ReplyResult } from '@/services/api/reply';
+import { rawText, type ReplyResult } from '@/services/api/reply';
 
-import { rawText } from '../discovery/records';
 import type { CreatedBooking, PaymentOption } from './checkoutLogic';
 import { type AddonItem, listOf } from './records';
 

@@ -40,9 +40,6 @@ export type {
   NotificationRecord,
 } from '@/records/booking';
 
-/** The group order of the extra-request screen and of the booking's indexed fields. */
-export const ADDON_GROUPS: readonly AddonGroupName[] = ['food', 'equipment', 'entertainment'];
-
 /** A plain number conversion, as the screens compute with reply values ("NA" gives NaN). */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;

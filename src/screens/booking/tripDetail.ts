@@ -9,9 +9,11 @@ import { withQuery } from '@/services/api/query';
 import {
   isAbsent,
   numberOf,
+  rawText,
   type ReplyEnvelope,
   type ReplyResult,
   sameValue,
+  shownText,
 } from '@/services/api/reply';
 import { config } from '@/services/config';
 import type { LangKey } from '@/services/Lang_chg';
@@ -21,7 +23,7 @@ import { settings, withTrailingSlash } from '@/services/settings';
 import type { UserRecord } from '@/services/userRecord';
 
 import { SHARE_TITLE } from '../discovery/advertisement';
-import { type AdvertisementSummary, pictureUrl, shownText, rawText } from '../discovery/records';
+import { type AdvertisementSummary, pictureUrl } from '../discovery/records';
 import { advertisementShareMessage, ShareLayouts } from '../discovery/shareText';
 import {
   addonGroup,

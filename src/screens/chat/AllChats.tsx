@@ -12,7 +12,7 @@ import {
 
 import { paramsOf } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
-import { FailedList } from '@/components/FailedList';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { dialogs } from '@/platform/dialogs';
@@ -20,10 +20,11 @@ import { startAlignStyle } from '@/platform/textDirection';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
+import { unavailableMessage } from '@/services/unavailable';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
+import { shownText } from '@/services/api/reply';
 
-import { shownText } from '../discovery/records';
 import {
   type ChatListEntry,
   deleteChat,
@@ -31,7 +32,6 @@ import {
   rowKey,
   shownRows,
   sinceText,
-  unavailableText,
 } from './allChatsLogic';
 import { ChatAvatar } from './ChatAvatar';
 import { pictureUrl } from './conversation';
@@ -66,7 +66,7 @@ export default function AllChats() {
           setUnavailable(null);
           return;
         }
-        const text = unavailableText(load, value);
+        const text = unavailableMessage(load, value);
         setUnavailable(text);
         msgProvider.toast(text, 'center');
       },
@@ -162,7 +162,7 @@ export default function AllChats() {
             testID="inbox.list"
           />
         ) : unavailable !== null ? (
-          <FailedList
+          <UnavailableNote
             language={value}
             message={unavailable}
             onRetry={getAllChats}

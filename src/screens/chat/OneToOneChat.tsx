@@ -15,15 +15,15 @@ import { paramsOf, type RootScreenProps } from '@/app/routes';
 import { useLanguage } from '@/app/UserContext';
 import { WSService } from '@/chat/WSService';
 import { Loader } from '@/components/Loader';
-import { RetryButton } from '@/components/RetryButton';
 import { Colors, FontFamily } from '@/components/theme';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { startAlignStyle } from '@/platform/textDirection';
 import { useLatestRequest } from '@/services/latestRequest';
 import { msgProvider } from '@/services/msgProvider';
+import { unavailableMessage } from '@/services/unavailable';
 import { shownText } from '@/services/api/reply';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
-import { unavailableText } from './allChatsLogic';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatBar } from './ChatBar';
 import {
@@ -105,7 +105,7 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
           setMessages((live) => withHistory(live, history.messages));
           return;
         }
-        const text = unavailableText(history, value);
+        const text = unavailableMessage(history, value);
         setUnavailable(text);
         msgProvider.toast(text, 'center');
       },
@@ -169,15 +169,15 @@ export default function OneToOneChat({ navigation, route }: RootScreenProps<'One
         </Text>
       </ChatBar>
       {unavailable !== null ? (
-        <View style={styles.unavailable} testID="chat.history.failed">
-          <Text
-            style={[styles.unavailableText, startAlignStyle(isrtl)]}
-            testID="chat.history.failed.text"
-          >
-            {unavailable}
-          </Text>
-          <RetryButton language={value} onPress={retryHistory} testID="chat.history.retry" />
-        </View>
+        <UnavailableNote
+          look="bar"
+          language={value}
+          message={unavailable}
+          onRetry={retryHistory}
+          testID="chat.history.failed"
+          retryTestID="chat.history.retry"
+          textStyle={startAlignStyle(isrtl)}
+        />
       ) : null}
       <FlatList
         style={styles.list}
@@ -232,21 +232,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   list: { flex: 1 },
-  unavailable: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: '#FDECEC',
-  },
-  unavailableText: {
-    flex: 1,
-    fontFamily: FontFamily.default,
-    fontSize: 13,
-    color: Colors.black1,
-    textAlign: 'auto',
-  },
   listContent: { paddingHorizontal: 10, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 5 },
   rowOwn: { flexDirection: 'row-reverse' },

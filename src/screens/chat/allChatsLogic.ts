@@ -4,8 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { request } from '@/services/api/apifuntion';
 import { isAbsent, readList, replyMessage } from '@/services/api/reply';
-import { type LanguageIndex, pickText } from '@/services/language';
-import { msgText } from '@/services/messages';
+import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
 import type { ChatPartner } from './conversation';
@@ -44,15 +43,6 @@ export async function fetchChatList(
   }
   return { kind: 'loaded', rows: readList<ChatListEntry>(result.reply.data) };
 }
-
-/** What a list that could not be had says: the service's message, else the connection message. */
-export const unavailableText = (
-  load: { kind: 'failed' } | { kind: 'refused'; message: string },
-  language: LanguageIndex,
-): string =>
-  load.kind === 'refused' && load.message !== ''
-    ? load.message
-    : pickText(msgText.networkconnection, language);
 
 /** How a deletion came out: done, refused by the service (with its message), or no reply. */
 export type DeleteChatOutcome =

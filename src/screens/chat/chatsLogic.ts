@@ -34,19 +34,6 @@ export const room = {
   blockinbox: 'no' as string | number | undefined,
 };
 
-/** Messages the room module carries as samples; none of them is shown. */
-export const sampleMessages = [
-  { id: 1, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit amet' },
-  { id: 2, date: '9:50 am', type: 'out', message: 'Lorem ipsum dolor sit amet' },
-  { id: 3, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit a met' },
-  { id: 4, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit a met' },
-  { id: 5, date: '9:50 am', type: 'out', message: 'Lorem ipsum dolor sit a met' },
-  { id: 6, date: '9:50 am', type: 'out', message: 'Lorem ipsum dolor sit a met' },
-  { id: 7, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit a met' },
-  { id: 8, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit a met' },
-  { id: 9, date: '9:50 am', type: 'in', message: 'Lorem ipsum dolor sit a met' },
-] as const;
-
 /** A stored message as a row, or null for a type the room does not show. */
 export function roomRow(message: StoredChatMessage, now: number = Date.now()): RoomRow | null {
   if (!SHOWN_TYPES.includes(message.messageType)) return null;

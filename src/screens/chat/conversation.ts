@@ -1,13 +1,12 @@
 import { convertTimeAllFormat } from '@/chat/firebaseprovider';
 import { WSService } from '@/chat/WSService';
 import { request } from '@/services/api/apifuntion';
-import { isAbsent, readList, replyMessage, sameValue } from '@/services/api/reply';
+import { isAbsent, readList, replyMessage, sameValue, shownText } from '@/services/api/reply';
 import { config } from '@/services/config';
 import type { LanguageIndex } from '@/services/language';
 import type { UserRecord } from '@/services/userRecord';
 
 import type { ChatPartner } from '../booking/records';
-import { shownText } from '../discovery/records';
 
 /** The partner a conversation opens with: a chat-list row or an advertisement's owner. */
 export type { ChatPartner };

@@ -1,8 +1,6 @@
 import { type ChatUserNode, convertTimeAllFormat, type InboxEntry } from '@/chat/firebaseprovider';
-import { sameValue } from '@/services/api/reply';
+import { sameValue, shownText } from '@/services/api/reply';
 import { config } from '@/services/config';
-
-import { shownText } from '../discovery/records';
 
 /** One partner of the database-chat inbox. */
 export interface InboxRow {

@@ -7,7 +7,8 @@ import { SheetModal } from '@/components/SheetModal';
 import { calendarTheme } from '@/components/calendarTheme';
 import { Colors, FontFamily } from '@/components/theme';
 import { pickText } from '@/services/language';
-import { msgText, msgTitle } from '@/services/messages';
+import { msgTitle } from '@/services/messages';
+import { connectionMessage } from '@/services/msgProvider';
 
 import { localeNameOf, MonthCalendar as Calendar } from './calendarLocale';
 import { type DayChoice, dayPillText, isSelectableDay, sheetMonth, todayText } from './dayChoice';
@@ -83,7 +84,7 @@ export function DaySheet(props: DaySheetProps) {
             <LazyBoundary
               onRetry={Calendar.reset}
               fallback={<ActivityIndicator color={Colors.orange} style={styles.wait} />}
-              failedText={pickText(msgText.networkconnection, value)}
+              failedText={connectionMessage(value)}
               retryText={pickText(msgTitle.retry, value)}
               testID={`${testIDPrefix}.calendar`}
             >

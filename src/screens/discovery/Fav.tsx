@@ -24,7 +24,7 @@ import { addFavorite, onShare, shareImageUrl } from './advertisement';
 import { AdvertisementCard } from './AdvertisementCard';
 import { tellFailure } from './failure';
 import { clearAllFavourites, fetchFavourites } from './favLogic';
-import { FailedList } from '@/components/FailedList';
+import { UnavailableNote } from '@/components/UnavailableNote';
 
 import { useListState } from './ListScreenParts';
 import { type AdvertisementSummary, idKey } from './records';
@@ -132,7 +132,7 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
 
   const _listEmptyComponent =
     listState.state === 'failed' ? (
-      <FailedList language={value} onRetry={getData} testID="fav.failed" />
+      <UnavailableNote language={value} onRetry={getData} testID="fav.failed" />
     ) : (
       <EmptyListLink
         text={Lang_chg.text('No_Record_found', value)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/app/UserContext';
-import { FailedList } from '@/components/FailedList';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
@@ -104,7 +104,12 @@ function OptionsNote({
   const problem = optionsProblem(state, value);
   if (problem === null) return null;
   return (
-    <FailedList language={value} message={problem} onRetry={onRetry} testID={`${testID}.failed`} />
+    <UnavailableNote
+      language={value}
+      message={problem}
+      onRetry={onRetry}
+      testID={`${testID}.failed`}
+    />
   );
 }
 

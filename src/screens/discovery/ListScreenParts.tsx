@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { FailedList } from '@/components/FailedList';
+import { UnavailableNote } from '@/components/UnavailableNote';
 import { Colors, FontFamily } from '@/components/theme';
 import type { LanguageIndex } from '@/services/language';
 
@@ -165,7 +165,7 @@ export function EmptyList({
   testID: string;
 }) {
   return state === 'failed' ? (
-    <FailedList language={language} onRetry={onRetry} testID={`${testID}.failed`} />
+    <UnavailableNote language={language} onRetry={onRetry} testID={`${testID}.failed`} />
   ) : (
     <NoRequests testID={testID} />
   );

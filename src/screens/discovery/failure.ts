@@ -1,20 +1,11 @@
-import type { ReplyResult } from '@/services/api/reply';
-import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
-import { msgText } from '@/services/messages';
+import type { LanguageIndex, TextPair } from '@/services/language';
 import { showConnectionError } from '@/services/msgProvider';
 
 /** The text of the map when its code could not be loaded. */
 export const MAP_FAILED_TEXT: TextPair = ['The map could not be loaded.', 'تعذر تحميل الخريطة.'];
-
-/** The connection message, in a language. */
-export const connectionMessage = (language: LanguageIndex): string =>
-  pickText(msgText.networkconnection, language);
 
 /**
  * Tells the user that a request got no usable reply (no connection, time-out, an HTTP error, a
  * body that is not JSON). What the screen shows stays as it was, so pressing again retries.
  */
 export const tellFailure: (language: LanguageIndex) => void = showConnectionError;
-
-/** Whether a request got no usable reply. */
-export const isFailed = (result: ReplyResult<object>): boolean => result.kind === 'failed';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ReplyResult, replyMessage } from '@/services/api/reply';
+import type { ReplyEnvelope, ReplyResult } from '@/services/api/reply';
 import type { LanguageIndex } from '@/services/language';
 import { useLatestRequest } from '@/services/latestRequest';
+import { unavailableMessage } from '@/services/unavailable';
 
-import { connectionMessage } from './failure';
 import {
   type FilterOptions,
   NO_OPTIONS,
@@ -19,15 +19,11 @@ import {
 export type OptionsState =
   | { kind: 'idle' | 'loading' | 'ready' }
   | { kind: 'failed' }
-  | { kind: 'refused'; reply: Parameters<typeof replyMessage>[0] };
+  | { kind: 'refused'; reply: ReplyEnvelope };
 
 /** What the filter sheet says of options it could not get; null while there is nothing to say. */
-export function optionsProblem(state: OptionsState, language: LanguageIndex): string | null {
-  if (state.kind === 'failed') return connectionMessage(language);
-  if (state.kind !== 'refused') return null;
-  const message = replyMessage(state.reply, language);
-  return message === '' ? connectionMessage(language) : message;
-}
+export const optionsProblem = (state: OptionsState, language: LanguageIndex): string | null =>
+  state.kind === 'failed' || state.kind === 'refused' ? unavailableMessage(state, language) : null;
 
 /** The next state after a reply: the options in, or why not. */
 export function optionsStateOf(result: ReplyResult<FilterOptions>): OptionsState {

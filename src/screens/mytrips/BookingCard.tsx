@@ -5,9 +5,10 @@ import { useLanguage } from '@/app/UserContext';
 import { latinDirection } from '@/components/bidi';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
+import { rawText } from '@/services/api/reply';
 
 import type { Booking } from '../booking/records';
-import { pictureUrl, rawText } from '../discovery/records';
+import { pictureUrl } from '../discovery/records';
 import { bookingCardTexts, statusLabel, type TripListKind } from './tripsLogic';
 
 interface BookingCardProps {

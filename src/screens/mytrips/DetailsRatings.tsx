@@ -22,8 +22,8 @@ import type { DetailsRatingParams } from '@/records/routeParams';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { settings } from '@/services/settings';
+import { shownText } from '@/services/api/reply';
 
-import { shownText } from '../discovery/records';
 import {
   allRated,
   postRating,

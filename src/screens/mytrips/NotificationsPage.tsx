@@ -13,8 +13,9 @@ import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
+import { rawText, shownText } from '@/services/api/reply';
 
-import { idKey, pictureUrl, rawText, shownText } from '../discovery/records';
+import { idKey, pictureUrl } from '../discovery/records';
 import type { NotificationRecord } from './notificationRecords';
 import {
   deleteNotifications,

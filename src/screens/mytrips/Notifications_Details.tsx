@@ -16,8 +16,9 @@ import { latinDirection } from '@/components/bidi';
 import { Header } from '@/components/Header';
 import { Colors, FontFamily } from '@/components/theme';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
+import { shownText } from '@/services/api/reply';
 
-import { pictureUrl, shownText } from '../discovery/records';
+import { pictureUrl } from '../discovery/records';
 import {
   notificationBooking,
   type NotificationRecord,

@@ -1,12 +1,11 @@
 import type { LangKey } from '@/services/Lang_chg';
 import { request } from '@/services/api/apifuntion';
-import { replyMessage } from '@/services/api/reply';
+import { replyMessage, shownText } from '@/services/api/reply';
 import type { LanguageIndex } from '@/services/language';
 import { Colors } from '@/components/theme';
 import type { UserRecord } from '@/services/userRecord';
 
 import { type Booking, type BookingStatus, bookingStatusOf, listOf } from '../booking/records';
-import { shownText } from '../discovery/records';
 
 /** The two booking lists: the current trips of the "Trip" tab, and the past ones. */
 export type TripListKind = 'current' | 'history';
