@@ -28,7 +28,7 @@ export const ShareLayouts = {
 
 const part = (pair: ShareValues['tripTypeName'], index: LanguageIndex): string =>
   Array.isArray(pair) && pair.every((item) => typeof item === 'string')
-    ? shownText(pickText(pair as TextPair, index))
+    ? shownText(pickText(pair as unknown as TextPair, index))
     : '';
 
 /** A value's line, or none when the service has no value for it. */
