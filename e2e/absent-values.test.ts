@@ -1,6 +1,7 @@
 /**
- * A service that has none of the values: every scalar field of every record of every reply comes
- * as "NA", and no screen shows "NA", "null", "undefined" or "NaN" for it.
+ * A service that has none of the values: every value of every reply but the ids, `success` and
+ * `msg` comes as "NA", and no screen (nor a shared text) shows "NA", "null", "undefined" or "NaN"
+ * for it.
  */
 import assert from 'node:assert/strict';
 
@@ -8,6 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { seedCustomer } from './customer';
+import { recordShares, shared } from './discoverySteps';
 import { appTest, byTestId, openApp, screenshot, settled } from './harness';
 
 type Language = 'en' | 'ar';
@@ -18,31 +20,45 @@ type Language = 'en' | 'ar';
  */
 const KEPT = /(^|_)id$|^message$|^last_message$/;
 
+/** What the rewriting keeps, and how it writes a text pair. */
+interface Absence {
+  keep: ReadonlySet<string>;
+  /** A text pair as ["NA", "NA"] (a name the service has in neither language), not as "NA". */
+  pairsByText: boolean;
+}
+
+const isTextPair = (value: unknown[]): boolean =>
+  value.length === 2 && value.every((item) => typeof item === 'string');
+
 /** A record (or a list of them) with every scalar field, and every text pair, "NA". */
-function absentRecord(value: unknown, keep: ReadonlySet<string>): unknown {
+function absentRecord(value: unknown, absence: Absence): unknown {
   if (Array.isArray(value)) {
+    if (absence.pairsByText && isTextPair(value)) return ['NA', 'NA'];
     return value.every((item) => typeof item !== 'object' || item === null)
       ? 'NA'
-      : value.map((item) => absentRecord(item, keep));
+      : value.map((item) => absentRecord(item, absence));
   }
   if (typeof value !== 'object' || value === null) return 'NA';
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      KEPT.test(key) || keep.has(key) ? field : absentRecord(field, keep),
+      KEPT.test(key) || absence.keep.has(key) ? field : absentRecord(field, absence),
     ]),
   );
 }
 
-/** A reply whose records are all "NA"; the envelope (success, msg, ...) stays as it came. */
-function absentReply(reply: unknown, keep: ReadonlySet<string>): unknown {
+/** What stays of a reply's envelope: whether it was carried out, and its message. */
+const ENVELOPE = new Set(['success', 'msg']);
+
+/** A reply with every value "NA" but the ids, `success` and `msg` (top-level values too). */
+function absentReply(reply: unknown, absence: Absence): unknown {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
   return Object.fromEntries(
     Object.entries(reply).map(([key, field]) => [
       key,
-      key !== 'msg' && typeof field === 'object' && field !== null
-        ? absentRecord(field, keep)
-        : field,
+      ENVELOPE.has(key) || KEPT.test(key) || absence.keep.has(key)
+        ? field
+        : absentRecord(field, absence),
     ]),
   );
 }
@@ -51,11 +67,15 @@ function absentReply(reply: unknown, keep: ReadonlySet<string>): unknown {
 const GONE = /disposed|has been closed/;
 
 /**
- * Every web-service reply of the page from now on comes with its records "NA"; `keep` names the
+ * Every web-service reply of the page from now on comes with its values "NA"; `keep` names the
  * fields a road needs to be walked at all (a count that shows the entry, a trip's hours).
  */
-async function serveAbsentValues(page: Page, keep: string[] = []): Promise<void> {
-  const kept = new Set(keep);
+async function serveAbsentValues(
+  page: Page,
+  keep: string[] = [],
+  { pairsByText = false }: { pairsByText?: boolean } = {},
+): Promise<void> {
+  const absence: Absence = { keep: new Set(keep), pairsByText };
   await page.route(
     (url) => url.pathname.includes('/webservice/') && url.pathname.endsWith('.php'),
     async (route: Route) => {
@@ -70,7 +90,7 @@ async function serveAbsentValues(page: Page, keep: string[] = []): Promise<void>
         } catch {
           return await route.fulfill({ response, body: text });
         }
-        return await route.fulfill({ response, json: absentReply(body, kept) });
+        return await route.fulfill({ response, json: absentReply(body, absence) });
       } catch (error) {
         // A poll still out when the test ends meets a closed page: nothing is left to answer.
         if (error instanceof Error && GONE.test(error.message)) return undefined;
@@ -111,6 +131,18 @@ async function shows(page: Page, name: string, found: string[]): Promise<void> {
   await screenshot(page, `absent-${name}`);
 }
 
+/** Shares from the screen and checks the text the share sheet was handed. */
+async function sharesFrom(page: Page, button: string, name: string, found: string[]) {
+  const before = (await shared(page)).length;
+  await page.locator(`[data-testid="${button}"]`).first().click();
+  await page.waitForFunction(
+    (count) => (window as unknown as { __shared: unknown[] }).__shared.length > count,
+    before,
+  );
+  const text = (await shared(page)).at(-1)?.text ?? '';
+  for (const line of text.split('\n')) if (LEAKED.test(line)) found.push(`${name}: ${line}`);
+}
+
 /** The back button of the screen on top (the screens below keep theirs in the page). */
 const back = (page: Page, screen: string) =>
   page.locator(`[data-testid="${screen}"] [data-testid="header.back"]`).click();
@@ -123,6 +155,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await seedCustomer(page, standin);
       // A trip type enters the strip only with boats, and a boat is on the map only with a position.
       await serveAbsentValues(page, ['no_of_boat', 'location_lat', 'location_lng']);
+      await recordShares(page);
       await openApp(page, { language });
       await byTestId(page, 'explore.trip.2').waitFor();
       await shows(page, `explore-${language}`, found);
@@ -134,6 +167,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'tab.Favourites').click();
       await byTestId(page, 'fav.list').waitFor();
       await shows(page, `favourites-${language}`, found);
+      await sharesFrom(page, 'fav.share.102', `favourites-share-${language}`, found);
       await byTestId(page, 'tab.Home').click();
       await byTestId(page, 'explore.promotion.0').click();
       await byTestId(page, 'promotion.screen').waitFor();
@@ -152,6 +186,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'triptype.destination.1').click();
       await byTestId(page, 'destination.card.101').waitFor();
       await shows(page, `destination-${language}`, found);
+      await sharesFrom(page, 'destination.share.101', `destination-share-${language}`, found);
       await byTestId(page, 'destination.filter.button').click();
       await byTestId(page, 'destination.filter').waitFor();
       await shows(page, `destination-filter-${language}`, found);
@@ -163,6 +198,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'map.marker.101.callout').click();
       await byTestId(page, 'detail.rows').waitFor();
       await shows(page, `detail-advertisement-${language}`, found);
+      await sharesFrom(page, 'detail.share', `detail-share-${language}`, found);
       await byTestId(page, 'detail.row.foodtrip').scrollIntoViewIfNeeded();
       await shows(page, `detail-advertisement-rows-${language}`, found);
 
@@ -244,7 +280,8 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     async ({ page, standin }) => {
       const found: string[] = [];
       await seedCustomer(page, standin);
-      await serveAbsentValues(page);
+      // A name the service has in neither language comes as a pair of "NA" here.
+      await serveAbsentValues(page, [], { pairsByText: true });
       await openApp(page, { language });
       await byTestId(page, 'tab.Inbox').click();
       await byTestId(page, 'inbox.row.21').waitFor();
@@ -260,6 +297,11 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'profile.edit').click();
       await byTestId(page, 'editProfile.name.input').waitFor();
       await shows(page, `edit-profile-${language}`, found);
+      await byTestId(page, 'editProfile.city').click();
+      await byTestId(page, 'editProfile.cityList').waitFor();
+      await shows(page, `edit-profile-cities-${language}`, found);
+      await byTestId(page, 'editProfile.cityList.back').click();
+      await byTestId(page, 'editProfile.cityList').waitFor({ state: 'hidden' });
       await back(page, 'editProfile');
       await byTestId(page, 'profile.settings').click();
       await byTestId(page, 'settings.contact').waitFor();
@@ -281,9 +323,9 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     async ({ page, standin }) => {
       const found: string[] = [];
       await seedCustomer(page, standin);
-      // The kind of trip, the prices it is paid by, the days and hours on offer and the guests the
-      // boat takes are what a booking is made of (an amount that does not add up is never asked
-      // for).
+      // The kind of trip, the prices it is paid by (the gateway's amount too), the days and hours on
+      // offer and the guests the boat takes are what a booking is made of (an amount that does not
+      // add up is never asked for).
       await serveAbsentValues(page, [
         'no_of_boat',
         'advertisement_type',
@@ -294,6 +336,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
         'trip_time_end',
         'minimum_hours',
         'no_of_people',
+        'pay_amount',
       ]);
       await openApp(page, { language });
       await byTestId(page, 'explore.destination.1').click();

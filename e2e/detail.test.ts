@@ -3,21 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CUSTOMER_ID, openFailakaCruises, recorded, seedCustomer } from './customer';
+import { recordShares, shared } from './discoverySteps';
 import { appTest, byTestId, openApp, screenshot } from './harness';
-
-/** A share sheet that keeps what it was handed. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript({
-    content:
-      'window.__shared = []; navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };',
-  });
-}
-
-const shared = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared,
-  );
 
 /** Waits until the detail's carousel and owner pictures have loaded; their file names. */
 async function loadedDetailPictures(page: Page): Promise<string[]> {

@@ -7,6 +7,21 @@ import type { StoredAdvertisement } from '../standin/types';
 import { enterAsGuest } from './customer';
 import { openApp, type Standin } from './harness';
 
+/** A share sheet that keeps what it was handed (read it with `shared`). */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript({
+    content:
+      'window.__shared = []; navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };',
+  });
+}
+
+/** What the share sheet was handed so far, in order. */
+export const shared = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared,
+  );
+
 /** A copy of the seeded Sea Cruise at Failaka (101) under another id, with some values changed. */
 function cruiseLike(standin: Standin, id: string, change: (ad: StoredAdvertisement) => void) {
   const base = standin.state.advertisements.find((ad) => ad.advertisement_id === '101');

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { CUSTOMER_ID, recorded, seedCustomer, submitLogin } from './customer';
+import {
+  CONNECTION,
+  CUSTOMER_ID,
+  openFailakaCruises,
+  recorded,
+  seedCustomer,
+  submitLogin,
+} from './customer';
 import {
   assertNoSidewaysScroll,
   enterAsGuestAfterStart,
@@ -60,6 +67,47 @@ appTest(
       CUSTOMER_ID,
     );
     assert.ok(savedBy(standin, '13').length > 0, 'another customer keeps theirs');
+  },
+);
+
+appTest(
+  "a refused heart says the service's word and stays as it was; a lost one says the connection failed",
+  async ({ page, standin }) => {
+    const refusal = 'This boat cannot be saved now';
+    let answer: 'refuse' | 'lose' = 'refuse';
+    await page.route(/\/add_rm_fav\.php/, (route) =>
+      answer === 'refuse'
+        ? route.fulfill({
+            json: { success: 'false', msg: [refusal, 'لا يمكن حفظ هذا القارب الآن'] },
+          })
+        : route.abort('internetdisconnected'),
+    );
+    await seedCustomer(page, standin);
+    await openApp(page);
+    const before = savedBy(standin, CUSTOMER_ID);
+
+    await byTestId(page, 'tab.Favourites').click();
+    await byTestId(page, 'fav.heart.102').click();
+    await page.getByText(refusal).waitFor({ state: 'visible' });
+    await screenshot(page, 'favourites-refused-en');
+    assert.equal(await byTestId(page, 'fav.heart.102').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'fav.card.102').isVisible(), true);
+
+    await byTestId(page, 'tab.Home').click();
+    await openFailakaCruises(page);
+    const heart = byTestId(page, 'destination.heart.101');
+    await heart.waitFor({ state: 'visible' });
+    assert.equal(await heart.getAttribute('aria-selected'), 'false');
+    await page.getByText(refusal).waitFor({ state: 'hidden' });
+    await heart.click();
+    await page.getByText(refusal).waitFor({ state: 'visible' });
+    assert.equal(await heart.getAttribute('aria-selected'), 'false');
+
+    answer = 'lose';
+    await heart.click();
+    await page.getByText(CONNECTION).waitFor({ state: 'visible' });
+    assert.equal(await heart.getAttribute('aria-selected'), 'false');
+    assert.deepEqual(savedBy(standin, CUSTOMER_ID), before);
   },
 );
 

@@ -42,6 +42,22 @@ for (const language of ['en', 'ar'] as const) {
       await byTestId(page, 'detail.rows').waitFor();
     },
   );
+
+  appTest(
+    `a refused notifications list shows the service's message (${language})`,
+    async ({ page, standin }) => {
+      const refusal = ['The list is not available now', 'القائمة غير متاحة الآن'];
+      await page.route(/\/notificationListUser\.php/, (route) =>
+        route.fulfill({ json: { success: 'false', msg: refusal } }),
+      );
+      await seedCustomer(page, standin);
+      await openApp(page, { language });
+      await byTestId(page, 'header.bell').first().click();
+      await byTestId(page, 'notifications.screen').waitFor();
+      await page.getByText(refusal[language === 'en' ? 0 : 1] ?? '').waitFor();
+      await screenshot(page, `notifications-refused-${language}`);
+    },
+  );
 }
 
 appTest(

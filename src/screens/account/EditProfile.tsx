@@ -29,7 +29,7 @@ import {
 } from '@/platform/pickers';
 import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
-import { type LanguageIndex, pickText } from '@/services/language';
+import type { LanguageIndex } from '@/services/language';
 import { msgProvider } from '@/services/msgProvider';
 import { useSendOnce } from '@/services/sendOnce';
 import { readStoredUser } from '@/services/userRecord';
@@ -41,6 +41,7 @@ import {
   type CitiesLoad,
   citiesProblem,
   cityLabel,
+  cityRowText,
   emptyDraft,
   draftFromProfile,
   type Gender,
@@ -151,7 +152,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
         setCitiesLoad(load);
         if (load.kind !== 'loaded') return;
         setCities(load.list);
-        setShownCities(load.list);
+        setShownCities(searchCities(load.list, '', value));
       });
   }, [value]);
 
@@ -453,7 +454,7 @@ export default function EditProfile({ navigation }: RootScreenProps<'Edit_Profil
                 }}
                 testID={`editProfile.cityList.${item.city_id}`}
               >
-                <Text style={styles.cityText}>{pickText(item.city, value)}</Text>
+                <Text style={styles.cityText}>{cityRowText(item, value)}</Text>
               </Pressable>
             )}
           />

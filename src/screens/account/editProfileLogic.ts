@@ -1,7 +1,14 @@
 import type { FilePart } from '@/platform/http';
 import type { PickedImage } from '@/platform/pickers';
 import { type FormFields, request } from '@/services/api/apifuntion';
-import { isAbsent, readList, replyMessage, sameValue, shownText } from '@/services/api/reply';
+import {
+  isAbsent,
+  rawText,
+  readList,
+  replyMessage,
+  sameValue,
+  shownText,
+} from '@/services/api/reply';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
@@ -75,15 +82,15 @@ export const emptyDraft = (): ProfileDraft => ({
   image: '',
 });
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const isTextPair = (value: unknown): value is TextPair =>
   Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string');
 
-/** A city name of the service: a text pair in the current language, or a single text. */
+/**
+ * A city name of the service as shown: a text pair in the current language, or a single text;
+ * "NA" and the like show nothing.
+ */
 const cityText = (value: unknown, language: LanguageIndex): string =>
-  isTextPair(value) ? pickText(value, language) : text(value);
+  shownText(isTextPair(value) ? pickText(value, language) : value);
 
 /** 0 male, 1 female; any other value (the service sends "" for none) is no choice. */
 function genderOf(value: unknown): Gender | null {
@@ -112,36 +119,37 @@ export function draftFromProfile(
   language: LanguageIndex,
 ): ProfileDraft {
   return {
-    userId: text(details.user_id),
+    userId: rawText(details.user_id),
     name: shownText(details.f_name === 'NA' ? details.name : details.f_name),
     email: shownText(details.email),
     mobile: shownText(details.mobile),
-    dob: isAbsent(details.dob) ? '' : text(details.dob),
+    dob: shownText(details.dob),
     gender: genderOf(details.gender),
-    loadedGender: text(details.gender),
-    cityId: text(details.city),
+    loadedGender: rawText(details.gender),
+    cityId: rawText(details.city),
     cityName: cityText(details.city_name, language),
     cityPicked: false,
     loadedCityName: details.city_name,
     address: shownText(details.address),
-    about: details.about === 'NA' ? '' : text(details.about),
-    image: isAbsent(details.image) ? '' : text(details.image),
+    about: shownText(details.about),
+    image: isAbsent(details.image) ? '' : rawText(details.image),
   };
 }
 
 /** How a held text shows in its field: the text "null" shows as an empty field. */
 export const heldText = (value: string): string => (value === 'null' ? '' : value);
 
-const NO_CITY_NAMES: readonly string[] = ['', 'N', 'NA', '0', 'null'];
+/** Besides the values the service does not have, its own words for a profile without a city. */
+const NO_CITY_WORDS: readonly unknown[] = ['N', '0', 'null'];
+
+/** Whether no city is known: none picked in this visit, and the loaded profile names none. */
+const noCityKnown = (draft: ProfileDraft, language: LanguageIndex): boolean =>
+  !draft.cityPicked &&
+  (cityText(draft.loadedCityName, language) === '' || NO_CITY_WORDS.includes(draft.loadedCityName));
 
 /** The city field's text: "Choose City" while no city is known, else the held name. */
-export function cityLabel(draft: ProfileDraft, language: LanguageIndex): string {
-  const loaded = draft.loadedCityName;
-  const none =
-    loaded === undefined || (typeof loaded === 'string' && NO_CITY_NAMES.includes(loaded));
-  if (!draft.cityPicked && none) return Lang_chg.text('Choose_City', language);
-  return draft.cityName;
-}
+export const cityLabel = (draft: ProfileDraft, language: LanguageIndex): string =>
+  noCityKnown(draft, language) ? Lang_chg.text('Choose_City', language) : draft.cityName;
 
 export const genderLabel = (gender: Gender | null, language: LanguageIndex): string =>
   Lang_chg.text(
@@ -149,14 +157,24 @@ export const genderLabel = (gender: Gender | null, language: LanguageIndex): str
     language,
   );
 
-/** `_searchCity`: the cities whose name in the current language holds the text, any case. */
+/** A city's name in the list, in the current language ('' for a city without one). */
+export const cityRowText = (city: ProfileCity, language: LanguageIndex): string =>
+  cityText(city.city, language);
+
+/**
+ * `_searchCity`: the cities whose name in the current language holds the text, any case. A city
+ * without a name in the language gets no row.
+ */
 export function searchCities(
   cities: readonly ProfileCity[],
   search: string,
   language: LanguageIndex,
 ): ProfileCity[] {
   const wanted = search.toLowerCase();
-  return cities.filter((city) => pickText(city.city, language).toLowerCase().includes(wanted));
+  return cities.filter((city) => {
+    const name = cityRowText(city, language);
+    return name !== '' && name.toLowerCase().includes(wanted);
+  });
 }
 
 /** `_selectCity`: the picked city's name in the current language and its id. */
@@ -166,8 +184,8 @@ export const selectCity = (
   language: LanguageIndex,
 ): ProfileDraft => ({
   ...draft,
-  cityId: text(city.city_id),
-  cityName: pickText(city.city, language),
+  cityId: rawText(city.city_id),
+  cityName: cityRowText(city, language),
   cityPicked: true,
 });
 
@@ -181,8 +199,8 @@ export function profileProblemKey(draft: ProfileDraft): LangKey | null {
   if (draft.dob.length === 0) return 'adddate';
   // A loaded profile without a gender keeps its own value; only an editor with no profile asks.
   if (draft.gender === null && draft.userId === '') return 'emptygender';
-  const loaded = draft.loadedCityName;
-  if ((loaded === 'NA' || loaded === 'N') && !draft.cityPicked) return 'selectcity';
+  // A city named in either language is kept as it is.
+  if (noCityKnown(draft, 0) && noCityKnown(draft, 1)) return 'selectcity';
   return null;
 }
 

@@ -44,6 +44,7 @@ import {
   tripPriceText,
 } from './checkoutLogic';
 import {
+  bookingIdLine,
   buildStartUrl,
   type Confirmation,
   formatCreateTime,
@@ -56,8 +57,6 @@ import type { CheckoutParams } from '@/records/routeParams';
 
 /** Shown when no signed-in user can be read. */
 export const LOGIN_FIRST = 'You need to login first.';
-/** The same English text in both languages. */
-export const BOOKING_ID_PREFIX = 'Booking ID :- #';
 
 const back1: ImageSourcePropType = require('../../Images/back1.jpg');
 const successIcon: ImageSourcePropType = require('../../../assets/icons/success.png');
@@ -403,7 +402,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         picture={successIcon}
         title={t('text_SUCCESS')}
         message={t('text_seccess_msg')}
-        bookingId={outcome?.kind === 'success' ? outcome.bookingNo : ''}
+        bookingId={outcome?.kind === 'success' ? bookingIdLine(outcome.bookingNo) : ''}
         time={outcome?.kind === 'success' ? outcome.createTime : ''}
         button={t('text_Countibue')}
         onContinue={continueSuccess}
@@ -414,7 +413,7 @@ export default function Checkout({ navigation, route }: RootScreenProps<'Checkou
         picture={failureIcon}
         title={t('txt_Failure')}
         message={t('text_failure_msg')}
-        bookingId={outcome?.kind === 'failure' ? outcome.bookingId : ''}
+        bookingId={outcome?.kind === 'failure' ? bookingIdLine(outcome.bookingId) : ''}
         time=""
         button={t('text_Countibue')}
         onContinue={continueFailure}
@@ -429,6 +428,7 @@ interface ResultWindowProps {
   picture: ImageSourcePropType;
   title: string;
   message: string;
+  /** The booking line, or '' for none. */
   bookingId: string;
   time: string;
   button: string;
@@ -444,9 +444,11 @@ function ResultWindow(props: ResultWindowProps) {
           <Image source={props.picture} style={styles.resultPicture} />
           <Text style={styles.resultTitle}>{props.title}</Text>
           <Text style={styles.resultMessage}>{props.message}</Text>
-          <Text style={styles.resultId} testID={`${props.testID}.booking`}>
-            {`${BOOKING_ID_PREFIX}${props.bookingId}`}
-          </Text>
+          {props.bookingId !== '' && (
+            <Text style={styles.resultId} testID={`${props.testID}.booking`}>
+              {props.bookingId}
+            </Text>
+          )}
           {props.time !== '' && (
             <Text style={styles.resultTime} testID={`${props.testID}.time`}>
               {props.time}

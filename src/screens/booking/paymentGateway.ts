@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import { type FormFields, request } from '@/services/api/apifuntion';
 import { withQuery } from '@/services/api/query';
-import { rawText, type ReplyResult } from '@/services/api/reply';
+import { rawText, type ReplyResult, shownWith } from '@/services/api/reply';
 
 import type { CreatedBooking, PaymentOption } from './checkoutLogic';
 import { type AddonItem, listOf } from './records';
@@ -113,6 +113,13 @@ export interface BookingPayReply {
 
 export const postPayment = (confirmation: Confirmation): Promise<ReplyResult<BookingPayReply>> =>
   request.clientPost<BookingPayReply>('booking_add_pay.php', paymentForm(confirmation));
+
+/** The same English text in both languages. */
+export const BOOKING_ID_PREFIX = 'Booking ID :- #';
+
+/** The result window's booking line; none when the service gave no number. */
+export const bookingIdLine = (value: unknown): string =>
+  shownWith(value, (id) => `${BOOKING_ID_PREFIX}${id}`);
 
 /** "DD-MM-YYYY, hh:mmA" of the service's creation time, read on the device's clock. */
 export function formatCreateTime(text: unknown): string {

@@ -109,8 +109,8 @@ export function starShapes(rating: number): ('full' | 'half' | 'empty')[] {
 export type ToggleOutcome = 'toggled' | 'refused' | 'failed';
 
 /**
- * Saves or unsaves an advertisement for the user (the service decides which). A carried-out
- * toggle shows the service's message; the caller then reloads its list.
+ * Saves or unsaves an advertisement for the user (the service decides which). A carried-out or
+ * refused toggle shows the service's message; after a carried-out one the caller reloads its list.
  */
 export async function addFavorite(
   args: {
@@ -129,7 +129,12 @@ export async function addFavorite(
     ['type', 'single'],
   ]);
   if (result.kind === 'failed') return 'failed';
-  if (result.kind === 'refused') return 'refused';
+  if (result.kind === 'refused') {
+    // The heart stays as it was; the service's message says why.
+    const message = replyMessage(result.reply, language);
+    if (message !== '') msgProvider.toast(message, 'center');
+    return 'refused';
+  }
   msgProvider.toast(replyMessage(result.reply, language), 'center');
   return 'toggled';
 }

@@ -1,4 +1,5 @@
-import type { LanguageIndex, TextPair } from '@/services/language';
+import { shownText } from '@/services/api/reply';
+import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 
 /** What an advertisement's share text tells. */
 export interface ShareValues {
@@ -25,16 +26,19 @@ export const ShareLayouts = {
   detail: { englishIndent: 6, arabicIndent: 4, blankAfterArabicTripType: false },
 } as const satisfies Record<string, ShareLayout>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const part = (pair: ShareValues['tripTypeName'], index: LanguageIndex): string =>
-  Array.isArray(pair) ? text(pair[index]) : '';
+  Array.isArray(pair) && pair.every((item) => typeof item === 'string')
+    ? shownText(pickText(pair as unknown as TextPair, index))
+    : '';
+
+/** A value's line, or none when the service has no value for it. */
+const line = (value: string, format: (text: string) => string): string[] =>
+  value === '' ? [] : [format(value)];
 
 /**
- * The text with which an advertisement is shared, in English (0) or Arabic (1). Values go in as
- * they stand; a missing one is an empty text. The lines are joined by line feeds, with none after
- * the last.
+ * The text with which an advertisement is shared, in English (0) or Arabic (1). A value the service
+ * does not have ("NA", missing) leaves its line out, as the detail's rows do. The lines are joined
+ * by line feeds, with none after the last.
  */
 export function advertisementShareMessage(
   language: LanguageIndex,
@@ -42,19 +46,19 @@ export function advertisementShareMessage(
   siteAddress: string,
   layout: ShareLayout,
 ): string {
-  const company = text(values.companyName);
-  const price = text(values.price);
-  const guests = text(values.guests);
+  const company = shownText(values.companyName);
+  const price = shownText(values.price);
+  const guests = shownText(values.guests);
   if (language === 1) {
     const j = ' '.repeat(layout.arabicIndent);
     const label = layout.blankAfterArabicTripType ? 'نوع الرحلة: ' : 'نوع الرحلة:';
     return [
       'تفاصيل الاعلان',
-      `${j}${label}${part(values.tripTypeName, 1)}`,
-      `${j}اسم الشركة: ${company}`,
-      `${j}الوجهة: ${part(values.destinationName, 1)}`,
-      `${j}سعر الرحلة: ${price} د.ك`,
-      `${j}عدد الركاب: ${guests}`,
+      ...line(part(values.tripTypeName, 1), (name) => `${j}${label}${name}`),
+      ...line(company, (name) => `${j}اسم الشركة: ${name}`),
+      ...line(part(values.destinationName, 1), (name) => `${j}الوجهة: ${name}`),
+      ...line(price, (amount) => `${j}سعر الرحلة: ${amount} د.ك`),
+      ...line(guests, (count) => `${j}عدد الركاب: ${count}`),
       j,
       `${j}يمكنك تحميل التطبيق عبر الرابط:`,
       `${j} ${siteAddress}`,
@@ -64,11 +68,11 @@ export function advertisementShareMessage(
   const i = ' '.repeat(layout.englishIndent);
   return [
     'Advertisement Details ',
-    `${i}Trip Type : ${part(values.tripTypeName, 0)}`,
-    `${i}Company Name : ${company}`,
-    `${i}Destination :${part(values.destinationName, 0)}`,
-    `${i}Trip price :KD ${price}`,
-    `${i}Max number of guests : ${guests}`,
+    ...line(part(values.tripTypeName, 0), (name) => `${i}Trip Type : ${name}`),
+    ...line(company, (name) => `${i}Company Name : ${name}`),
+    ...line(part(values.destinationName, 0), (name) => `${i}Destination :${name}`),
+    ...line(price, (amount) => `${i}Trip price :KD ${amount}`),
+    ...line(guests, (count) => `${i}Max number of guests : ${count}`),
     i,
     `${i}You can donwload the application - ${siteAddress}`,
   ].join('\n');

@@ -11,7 +11,7 @@ import { Colors, FontFamily } from '@/components/theme';
 import type { LanguageIndex } from '@/services/language';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
-import { plainAlert, showConnectionError } from '@/services/msgProvider';
+import { msgProvider, plainAlert, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser } from '@/services/userRecord';
 import { rawText, shownText } from '@/services/api/reply';
 
@@ -90,12 +90,13 @@ export default function NotificationsPage({ navigation }: RootScreenProps<'Notif
     void latest(
       async () => {
         const user = await readStoredUser().catch(() => null);
-        return user ? { list: await fetchNotifications(user) } : { list: undefined };
+        return user ? fetchNotifications(user, value) : null;
       },
-      (result) => {
+      (load) => {
         setLoading(false);
-        if (result.list) setList(result.list);
-        else if (result.list === null) showConnectionError(value);
+        if (load?.kind === 'loaded') setList(load.list);
+        else if (load?.kind === 'failed') showConnectionError(value);
+        else if (load?.kind === 'refused') msgProvider.toast(load.message, 'center');
       },
     );
   }, [latest, value]);

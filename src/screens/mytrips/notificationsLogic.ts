@@ -23,21 +23,37 @@ import {
 /** The list as the last reply gave it: records, or "NA" for the "No Notification" line. */
 export type NotificationList = NotificationRecord[] | 'NA';
 
-/** The user's notifications; null when the request failed and the list stays as it is. */
+/** A notifications load: the list, or why there is none to show. */
+export type NotificationsLoad =
+  | { kind: 'loaded'; list: NotificationList }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
+
+/**
+ * The user's notifications. A request without a usable reply fails, and a refused one carries the
+ * service's message in `language`: either way the list shown stays.
+ */
 export async function fetchNotifications(
   user: Pick<UserRecord, 'user_id'>,
-): Promise<NotificationList | null> {
+  language: LanguageIndex,
+): Promise<NotificationsLoad> {
   const result = await request.plainGet<{ notification_arr: unknown }>('notificationListUser.php', [
     ['user_id_post', user.user_id],
   ]);
-  if (result.kind === 'failed') return null;
+  if (result.kind === 'failed') return { kind: 'failed' };
+  if (result.kind === 'refused') {
+    return { kind: 'refused', message: replyMessage(result.reply, language) };
+  }
   const list = result.reply.notification_arr;
-  if (list === 'NA') return 'NA';
-  return Array.isArray(list)
-    ? list.filter(
-        (entry): entry is NotificationRecord => typeof entry === 'object' && entry !== null,
-      )
-    : [];
+  if (list === 'NA') return { kind: 'loaded', list: 'NA' };
+  return {
+    kind: 'loaded',
+    list: Array.isArray(list)
+      ? list.filter(
+          (entry): entry is NotificationRecord => typeof entry === 'object' && entry !== null,
+        )
+      : [],
+  };
 }
 
 /** Which notifications a delete asks the service to forget. */

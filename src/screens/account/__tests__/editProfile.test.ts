@@ -110,9 +110,17 @@ describe('the loaded profile', () => {
     ['', 'Choose City'],
     ['0', 'Choose City'],
     ['null', 'Choose City'],
+    [null, 'Choose City'],
+    [['NA', 'NA'], 'Choose City'],
+    [['NA', 'السالمية'], 'Choose City'],
     [['Salmiya', 'السالمية'], 'Salmiya'],
   ])('the city field for city_name %p shows %p', (cityName, shown) => {
     expect(cityLabel(draft({ city_name: cityName }), 0)).toBe(shown);
+  });
+
+  it('shows an "NA" city name as no name, and keeps the city a name it has in the language', () => {
+    expect(draft({ city_name: ['NA', 'NA'] }).cityName).toBe('');
+    expect(cityLabel(draft({ city_name: ['NA', 'السالمية'] }, 1), 1)).toBe('السالمية');
   });
 
   it('shows a picked city in place of "Choose City"', () => {
@@ -131,6 +139,24 @@ describe('the loaded profile', () => {
   ] as const)('searching %p (language %i) finds %p', (text, language, ids) => {
     expect(searchCities(cities, text, language).map((c) => c.city_id)).toEqual(ids);
   });
+
+  const unnamed: ProfileCity[] = [
+    ...cities,
+    { city_id: '4', city: ['NA', 'NA'] },
+    { city_id: '5', city: ['Jahra', 'NA'] },
+    { city_id: '6', city: ['', 'الأحمدي'] },
+  ];
+  it.each([
+    ['', 0, ['1', '2', '3', '5']],
+    ['', 1, ['1', '2', '3', '6']],
+    ['na', 0, []],
+    ['a', 0, ['1', '2', '3', '5']],
+  ] as const)(
+    'a city without a name in the language gets no row (%p, language %i)',
+    (text, language, ids) => {
+      expect(searchCities(unnamed, text, language).map((c) => c.city_id)).toEqual(ids);
+    },
+  );
 });
 
 describe('a late profile reply', () => {
@@ -216,6 +242,8 @@ describe('"Update"', () => {
     ['no birth date', { dob: '' }, 'adddate'],
     ['city_name "NA" and no pick', { city_name: 'NA' }, 'selectcity'],
     ['city_name "N" and no pick', { city_name: 'N' }, 'selectcity'],
+    ['city_name ["NA", "NA"] and no pick', { city_name: ['NA', 'NA'] }, 'selectcity'],
+    ['city_name null and no pick', { city_name: null }, 'selectcity'],
   ];
 
   it.each(

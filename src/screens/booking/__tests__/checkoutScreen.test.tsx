@@ -242,6 +242,17 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId('checkout.success')).toBeTruthy();
   });
 
+  it('leaves the booking line out of the success window when the service has no number', async () => {
+    service.answer('booking_add_pay.php', { success: 'true', booking_no: 'NA', createtime: 'NA' });
+    await show();
+    await pay();
+    await load(`${GATEWAY}success.php?txnId=T1&merchantTxnId=M1`);
+    expect(screen.getByTestId('checkout.success')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.success.booking')).toBeNull();
+    expect(screen.queryByTestId('checkout.success.time')).toBeNull();
+    expect(screen.queryByText(/#|NA/)).toBeNull();
+  });
+
   it('ignores a success.php of another host and ends a declined payment on Home', async () => {
     const navigation = await show();
     await pay();

@@ -1,4 +1,5 @@
 import {
+  bookingIdLine,
   buildStartUrl,
   type EndPage,
   formatCreateTime,
@@ -117,5 +118,18 @@ describe('the confirmation', () => {
     [undefined, ''],
   ])('shows the creation time %s as "%s"', (text, shown) => {
     expect(formatCreateTime(text)).toBe(shown);
+  });
+});
+
+describe("the result window's booking line", () => {
+  it.each([
+    ['KW2001', 'Booking ID :- #KW2001'],
+    [31, 'Booking ID :- #31'],
+    ['NA', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('reads %p as "%s"', (value, line) => {
+    expect(bookingIdLine(value)).toBe(line);
   });
 });

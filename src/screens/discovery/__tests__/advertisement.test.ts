@@ -155,8 +155,26 @@ describe('the favourite toggle', () => {
     );
     expect(fetchMock.mock.calls[0]?.[1]?.headers).toBeUndefined();
     expect(outcome).toBe('refused');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('User not found', 'center');
   });
+
+  it.each([
+    [
+      { success: 'false', msg: ['Boat unavailable', 'القارب غير متاح'] },
+      1,
+      [['القارب غير متاح', 'center']],
+    ],
+    [{ success: 'false', msg: 'Please login' }, 0, [['Please login', 'center']]],
+    [{ success: 'false' }, 0, []],
+  ])(
+    "a refused toggle %j (language %i) shows the reply's message only",
+    async (reply, language, toasts) => {
+      replyWith(reply);
+      const args = { userId: '11', destinationId: '1', advertisementId: '101' };
+      expect(await addFavorite(args, language as 0 | 1)).toBe('refused');
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
 
   it.each([
     [0, 'Added'],

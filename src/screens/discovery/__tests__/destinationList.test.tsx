@@ -203,6 +203,19 @@ describe('the destination list', () => {
     expect(screen.queryByTestId('destination.card.101')).toBeNull();
   });
 
+  it("a refused heart shows the service's message and stays as it was", async () => {
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    await signIn();
+    await show();
+    service.answer('add_rm_fav.php', { success: 'false', msg: ['Boat unavailable', 'x'] });
+    await press('destination.heart.101');
+    expect(toast.mock.calls).toEqual([['Boat unavailable', 'center']]);
+    expect(service.to('adver_filter_user.php')).toHaveLength(1);
+    expect(screen.getByTestId('destination.heart.101').props.accessibilityState?.selected).toBe(
+      false,
+    );
+  });
+
   it.each(['cut-off', 'no-connection'] as const)(
     "a heart whose reply is %s says so and reloads the service's rows",
     async (fault) => {

@@ -75,6 +75,15 @@ describe('the favourites tab', () => {
     },
   );
 
+  it("a refused heart shows the service's message and leaves the list as it is", async () => {
+    await show();
+    service.answer('add_rm_fav.php', { success: 'false', msg: ['Boat unavailable', 'x'] });
+    await press('fav.heart.201');
+    expect(toast.mock.calls).toEqual([['Boat unavailable', 'center']]);
+    expect(service.to('fav_list.php')).toHaveLength(1);
+    expect(cards()).toEqual(['fav.card.201', 'fav.card.202']);
+  });
+
   it.each(['http-500', 'no-connection'] as const)(
     '"Clear All" answered with %s says so and reloads the list',
     async (fault) => {

@@ -94,20 +94,45 @@ describe('the advertisement share text', () => {
     expect(advertisementShareMessage(1, values, SITE, layout)).toBe(arabic.join('\n'));
   });
 
-  it('ends with no line feed, and puts empty texts where values are missing', () => {
+  it('ends with no line feed, and leaves out the lines of every missing value', () => {
     const english = advertisementShareMessage(0, {}, SITE, ShareLayouts.favourites);
-    expect(english.endsWith('https://wavelet.test/')).toBe(true);
-    expect(english.split('\n').slice(1, 6)).toEqual([
-      'Trip Type : ',
-      'Company Name : ',
-      'Destination :',
-      'Trip price :KD ',
-      'Max number of guests : ',
+    expect(english.split('\n')).toEqual([
+      'Advertisement Details ',
+      '',
+      'You can donwload the application - https://wavelet.test/',
     ]);
     const arabic = advertisementShareMessage(1, { price: null }, SITE, ShareLayouts.favourites);
-    expect(arabic.split('\n')[4]).toBe('    سعر الرحلة:  د.ك');
+    expect(arabic.split('\n').slice(0, 2)).toEqual(['تفاصيل الاعلان', '    ']);
     expect(arabic.endsWith('\n    ')).toBe(true);
   });
+
+  const NA_PAIR = ['NA', 'NA'] as const;
+  it.each([
+    ['companyName', 'NA', 'Company Name', 'اسم الشركة'],
+    ['companyName', '', 'Company Name', 'اسم الشركة'],
+    ['price', 'NA', 'Trip price', 'سعر الرحلة'],
+    ['price', Number.NaN, 'Trip price', 'سعر الرحلة'],
+    ['guests', 'NA', 'Max number of guests', 'عدد الركاب'],
+    ['guests', null, 'Max number of guests', 'عدد الركاب'],
+    ['tripTypeName', 'NA', 'Trip Type', 'نوع الرحلة'],
+    ['tripTypeName', NA_PAIR, 'Trip Type', 'نوع الرحلة'],
+    ['destinationName', NA_PAIR, 'Destination', 'الوجهة'],
+    ['destinationName', { en: 'Failaka' }, 'Destination', 'الوجهة'],
+  ])(
+    'a %s of %p leaves its line out and keeps the others',
+    (field, absent, englishLabel, arabicLabel) => {
+      for (const layout of Object.values(ShareLayouts)) {
+        const shared = { ...values, [field]: absent };
+        const english = advertisementShareMessage(0, shared, SITE, layout).split('\n');
+        const arabic = advertisementShareMessage(1, shared, SITE, layout).split('\n');
+        expect(english.some((text) => text.includes(englishLabel))).toBe(false);
+        expect(arabic.some((text) => text.includes(arabicLabel))).toBe(false);
+        expect(english).toHaveLength(7);
+        expect(arabic).toHaveLength(9);
+        expect([...english, ...arabic].join('\n')).not.toMatch(/\bNA\b|NaN|null|undefined/);
+      }
+    },
+  );
 
   it('takes values as they stand, with no rounding', () => {
     const text = advertisementShareMessage(

@@ -226,6 +226,41 @@ describe('the notification list', () => {
     });
   });
 
+  it.each([
+    [
+      0,
+      { success: 'false', msg: ['Try again later', 'حاول لاحقا'] },
+      [['Try again later', 'center']],
+    ],
+    [1, { success: 'false', msg: ['Try again later', 'حاول لاحقا'] }, [['حاول لاحقا', 'center']]],
+    [0, 'no-connection', [[expect.stringMatching(/^Unable to connect/), 'center']]],
+  ] as const)(
+    'a first list answered (language %i) with %j says why nothing is shown',
+    async (language, reply, said) => {
+      const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+      service.answer('notificationListUser.php', reply);
+      await showScreen(NotificationsPage, 'Notifications', {}, language);
+      expect(toast.mock.calls).toEqual(said);
+      expect(screen.queryByTestId('notifications.none')).toBeNull();
+    },
+  );
+
+  it("keeps the cards of a refused reload and shows the service's message", async () => {
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    jest.spyOn(dialogs, 'showDialog').mockImplementation(() => undefined);
+    service.answer('notificationListUser.php', {
+      success: 'true',
+      notification_arr: [record('301', 'Offer'), record('303', 'News')],
+    });
+    service.answer('notificationDelete.php', { success: 'true', msg: ['Deleted', 'حذف'] });
+    await showScreen(NotificationsPage, 'Notifications', {});
+    service.answer('notificationListUser.php', { success: 'false', msg: ['Busy', 'مشغول'] });
+    await press('notifications.card.301.delete');
+    expect(service.to('notificationListUser.php')).toHaveLength(2);
+    expect(screen.getByTestId('notifications.card.301')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([['Busy', 'center']]);
+  });
+
   it('shows the "No Notification" line for "NA" and nothing for an empty list', async () => {
     service.answer('notificationListUser.php', { success: 'true', notification_arr: 'NA' });
     await showScreen(NotificationsPage, 'Notifications', {});
