@@ -1,5 +1,5 @@
 /** The road the booking tests share: from Explore to the Checkout screen. */
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { byTestId, settled } from './harness';
@@ -52,6 +52,25 @@ export async function reachCheckout(
   await byTestId(page, 'extra.proceed').click();
   await byTestId(page, 'checkout').waitFor({ state: 'visible' });
 }
+
+/**
+ * On Checkout: the credit card, Checkout, then the gateway's Pay (`gateway.pay`) or Decline
+ * (`gateway.decline`), until the success or the failure window shows.
+ */
+export async function payAtGateway(
+  page: Page,
+  press: 'gateway.pay' | 'gateway.decline',
+): Promise<void> {
+  await byTestId(page, 'checkout.method.credit').click();
+  await byTestId(page, 'checkout.pay.button').click();
+  await gatewayOf(page).getByTestId(press).click();
+  const outcome = press === 'gateway.pay' ? 'checkout.success' : 'checkout.failure';
+  await byTestId(page, outcome).waitFor({ state: 'visible' });
+}
+
+/** The payment gateway's pages, in the Checkout's payment window. */
+export const gatewayOf = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="checkout.payment.view"]');
 
 /** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */
 export async function openRequest(page: Page, advertisementId: string): Promise<void> {
