@@ -1,8 +1,11 @@
-/** The road the booking tests share: from Explore to the Checkout screen. */
-import type { Page } from 'playwright-core';
+/** The road the booking tests share: from Explore to the Checkout screen and its payment window. */
+import assert from 'node:assert/strict';
+
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
-import { byTestId, settled } from './harness';
+import { submitLogin } from './customer';
+import { byTestId, openApp, screenshot, settled, type Standin } from './harness';
 
 export const COUPON = 'FAILAKA10';
 
@@ -51,6 +54,53 @@ export async function reachCheckout(
   await look('extra');
   await byTestId(page, 'extra.proceed').click();
   await byTestId(page, 'checkout').waitFor({ state: 'visible' });
+}
+
+/**
+ * On Checkout: the credit card, Checkout, then the gateway's Pay (`gateway.pay`) or Decline
+ * (`gateway.decline`), until the success or the failure window shows.
+ */
+export async function payAtGateway(
+  page: Page,
+  press: 'gateway.pay' | 'gateway.decline',
+): Promise<void> {
+  await byTestId(page, 'checkout.method.credit').click();
+  await byTestId(page, 'checkout.pay.button').click();
+  await gateway(page).getByTestId(press).click();
+  const outcome = press === 'gateway.pay' ? 'checkout.success' : 'checkout.failure';
+  await byTestId(page, outcome).waitFor({ state: 'visible' });
+}
+
+/** The payment gateway's pages, in the Checkout's payment window. */
+export const gateway = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="checkout.payment.view"]');
+
+/** Signs the seeded customer in through the login form, in `language`, up to Explore. */
+export async function signInToExplore(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page, { language });
+  await submitLogin(page);
+  await byTestId(page, 'explore.screen').waitFor({ state: 'visible' });
+}
+
+/** How many bookings the app asked for. */
+export const bookingsAsked = (standin: Standin) =>
+  standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length;
+
+/** Chooses the method and presses Checkout twice at once; the gateway's start page opens. */
+export async function startPayment(page: Page, standin: Standin, name: string): Promise<void> {
+  await byTestId(page, 'checkout.method.credit').click();
+  await screenshot(page, `${name}-checkout`);
+  await byTestId(page, 'checkout.pay.button').dblclick();
+  // Both presses came before the booking's reply, and the gateway opens only after it: a second
+  // booking would have been sent, and received, by the time its page shows.
+  await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
+  assert.equal(
+    standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length,
+    1,
+    'a double press creates one booking',
+  );
+  assert.equal(await gateway(page).getByTestId('gateway.method').innerText(), 'credit');
+  await screenshot(page, `${name}-payment-window`);
 }
 
 /** From Explore to the request screen of a seeded diving trip at Umm Al Maradim. */

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openFailakaCruises, seedCustomer } from './customer';
+import { payAtGateway, reachCheckout } from './bookingSteps';
+import { openFailakaCruises, openRating, seedCustomer } from './customer';
 import { appTest, byTestId, openApp, settled, standin } from './harness';
 
 /** The address bar's path, once it is `path`. */
@@ -17,6 +18,19 @@ function assertPlainAddresses(seen: string[]): void {
     assert.equal(search + hash, '', `${url} carries nothing more`);
   }
 }
+
+/** The address stays `path` after a Forward, and none of the closed screens shows. */
+async function forwardOpensNothing(page: Page, path: string, closed: string[]): Promise<void> {
+  await page.goForward();
+  await settled(page);
+  assert.equal(await page.evaluate(() => location.pathname), path, 'Forward stays');
+  for (const id of closed) {
+    assert.equal(await byTestId(page, id).isVisible(), false, `${id} stays closed`);
+  }
+}
+
+/** The screens of the booking road that Continue closes, by their test ids. */
+const ROAD = ['screen.TripTypeDetail', 'detail.book.button', 'request', 'extra', 'checkout'];
 
 /** The screens a signed-in customer has, none of which a guest may see. */
 const SIGNED_IN = ['profile', 'profile.logout', 'explore.screen', 'tab.Home'];
@@ -103,5 +117,93 @@ appTest(
     for (const id of SIGNED_IN) {
       assert.equal(await byTestId(page, id).isVisible(), false, `${id} is not shown`);
     }
+  },
+);
+
+appTest(
+  'after a paid booking Continue leaves only My trip behind: the address, Back and Forward follow it',
+  async ({ page, standin }) => {
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await reachCheckout(page, false);
+    await payAtGateway(page, 'gateway.pay');
+    await byTestId(page, 'checkout.success.continue').click();
+    await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
+    const booking = standin.state.bookings.at(-1);
+    assert.ok(booking);
+    const card = byTestId(page, `mytrip.card.${booking.booking_id}`);
+    await card.waitFor({ state: 'visible' });
+    await pathIs(page, '/trip');
+    await forwardOpensNothing(page, '/trip', ROAD);
+
+    // The new booking's detail, and Back to My trip, not to the advertisement's Book Now.
+    await card.click();
+    await byTestId(page, 'detail.rows').waitFor({ state: 'visible' });
+    await pathIs(page, '/trip-type-detail');
+    await page.goBack();
+    await card.waitFor({ state: 'visible' });
+    await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'detached' });
+    await pathIs(page, '/trip');
+    // The detail Back closed comes back on Forward; the road's screens never do.
+    await page.goForward();
+    await byTestId(page, 'detail.rows').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'detail.book.button').isVisible(), false);
+    await page.goBack();
+    await card.waitFor({ state: 'visible' });
+    await page.goBack();
+    await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
+    await pathIs(page, '/destination-list');
+    await settled(page);
+    for (const id of ROAD) {
+      assert.equal(await byTestId(page, id).isVisible(), false, `${id} stays closed`);
+    }
+    // What the browser's Back closed, its Forward opens again.
+    await page.goForward();
+    await card.waitFor({ state: 'visible' });
+    await pathIs(page, '/trip');
+  },
+  { timeout: 90_000 },
+);
+
+appTest(
+  'after a declined payment Continue leaves the list behind: Forward opens none of the road again',
+  async ({ page, standin }) => {
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await reachCheckout(page, false);
+    await payAtGateway(page, 'gateway.decline');
+    await byTestId(page, 'checkout.failure.continue').click();
+    await byTestId(page, 'checkout').waitFor({ state: 'hidden' });
+    await byTestId(page, 'destination.screen').waitFor({ state: 'visible' });
+    await pathIs(page, '/destination-list');
+    await forwardOpensNothing(page, '/destination-list', ROAD);
+
+    // The list's own screens still come and go as before.
+    await byTestId(page, 'destination.card.101').click();
+    await byTestId(page, 'detail.book.button').waitFor({ state: 'visible' });
+    await pathIs(page, '/trip-type-detail');
+    await page.goBack();
+    await byTestId(page, 'screen.TripTypeDetail').waitFor({ state: 'detached' });
+    await pathIs(page, '/destination-list');
+    await page.goBack();
+    await byTestId(page, 'explore.trip.2').waitFor({ state: 'visible' });
+    await pathIs(page, '/explore');
+  },
+  { timeout: 90_000 },
+);
+
+appTest(
+  "a posted rating closes the trip's screens, and Forward opens none of them again",
+  async ({ page, standin }) => {
+    await openRating(page, standin, 'en');
+    for (const field of ['time', 'captain', 'food', 'clean', 'hospitality', 'equip', 'entertain']) {
+      await byTestId(page, `rating.${field}_rating.4`).click();
+    }
+    await byTestId(page, 'rating.post').click();
+    await byTestId(page, 'profile.history').waitFor({ state: 'visible' });
+    await pathIs(page, '/profile');
+    const closed = ['rating.screen', 'history.screen', 'screen.TripTypeDetail'];
+    await forwardOpensNothing(page, '/profile', closed);
+    await forwardOpensNothing(page, '/profile', closed);
   },
 );

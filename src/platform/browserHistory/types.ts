@@ -14,8 +14,9 @@ export interface BrowserHistoryAdapter {
   readonly followsScreens: boolean;
   /**
    * Keeps Back and Forward within this run's screens: an entry of an earlier run (before a
-   * sign-in, a sign-out or a reload) or the splash's own is passed over, as if it were not there,
-   * so Back on the first screen leaves the app as on any page. Returns the function that stops it.
+   * sign-in, a sign-out or a reload), the splash's own, or one of screens the app closed several
+   * at once (Continue after a payment) is passed over, as if it were not there, so Back on the
+   * first screen leaves the app as on any page. Returns the function that stops it.
    */
   follow(navigation: FollowedNavigation): () => void;
 }

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { guardHistory, type HistoryWindow } from '../guard';
+import { guardHistory, type HistoryWindow, type TopEntries } from '../guard';
 import type { FollowedNavigation } from '../types';
 
 interface Entry {
@@ -8,6 +8,8 @@ interface Entry {
   path: string;
   /** False for the page the visitor came from: going back to it leaves the app. */
   app: boolean;
+  /** A page of a frame inside the page of the entry before it (the payment gateway's). */
+  frameStep?: boolean;
 }
 
 /** A browser tab's history, as far as the guard and the navigation container see it. */
@@ -47,11 +49,18 @@ class FakeTab implements HistoryWindow {
     );
   }
 
+  /** The page's own entry for a place in the history: a frame's step belongs to the one before. */
+  private topOf(index: number): number {
+    let top = index;
+    while (top > 0 && this.entries[top]?.frameStep) top -= 1;
+    return top;
+  }
+
   private pageHistory() {
     const tab = this;
     return {
       get state(): unknown {
-        return tab.entries[tab.index]?.state ?? null;
+        return tab.entries[tab.topOf(tab.index)]?.state ?? null;
       },
       pushState(state: unknown, _unused: string, url?: string | URL | null) {
         tab.entries = tab.entries.slice(0, tab.index + 1);
@@ -59,11 +68,45 @@ class FakeTab implements HistoryWindow {
         tab.index = tab.entries.length - 1;
       },
       replaceState(state: unknown, _unused: string, url?: string | URL | null) {
-        const current = tab.entries[tab.index];
-        if (current) tab.entries[tab.index] = { ...current, state, path: String(url) };
+        const top = tab.topOf(tab.index);
+        const current = tab.entries[top];
+        if (current) tab.entries[top] = { ...current, state, path: String(url) };
       },
       back() {
         tab.traverse(-1);
+      },
+      go(delta = 0) {
+        tab.traverse(delta);
+      },
+    };
+  }
+
+  /** A frame inside the page goes through `count` pages of its own. */
+  frameSteps(count: number): void {
+    const top = this.entries[this.topOf(this.index)];
+    for (let i = 0; i < count && top; i += 1) {
+      this.entries = this.entries.slice(0, this.index + 1);
+      this.entries.push({ ...top, frameStep: true });
+      this.index += 1;
+    }
+  }
+
+  /** The Navigation API: the page's own entries, without the frames' steps. */
+  readonly navigation: TopEntries = this.topEntries();
+
+  private topEntries(): TopEntries {
+    const tab = this;
+    const own = () =>
+      tab.entries.flatMap((entry, index) => (entry.app && !entry.frameStep ? [index] : []));
+    const settled = { committed: Promise.resolve(), finished: Promise.resolve() };
+    return {
+      get currentEntry() {
+        return { index: own().indexOf(tab.topOf(tab.index)) } as NavigationHistoryEntry;
+      },
+      entries: () => own().map((index) => ({ key: String(index) }) as NavigationHistoryEntry),
+      traverseTo: (key: string) => {
+        tab.traverse(Number(key) - tab.index);
+        return settled as unknown as NavigationResult;
       },
     };
   }
@@ -73,7 +116,7 @@ class FakeTab implements HistoryWindow {
   }
 
   get shownPath(): string | undefined {
-    return this.left ? undefined : this.entries[this.index]?.path;
+    return this.left ? undefined : this.entries[this.topOf(this.index)]?.path;
   }
 
   addEventListener(
@@ -86,12 +129,15 @@ class FakeTab implements HistoryWindow {
 
   private traverse(delta: number): void {
     const target = this.entries[this.index + delta];
-    if (!target || this.left) return;
+    if (!target || this.left || delta === 0) return;
+    const topBefore = this.topOf(this.index);
     this.index += delta;
     if (!target.app) {
       this.left = true;
       return;
     }
+    // Between the steps of one page's frame, the page itself hears nothing.
+    if (this.topOf(this.index) === topBefore) return;
     let stopped = false;
     const event = {
       stopImmediatePropagation: () => {
@@ -227,5 +273,72 @@ describe('the browser history guard', () => {
     tab.history.back();
     expect(tab.containerSaw.slice(sawBefore)).toEqual([]);
     expect(tab.shownPath).toBeUndefined();
+  });
+});
+
+describe('the browser history after the app closes screens', () => {
+  const ROAD = ['/explore', '/destination-list', '/trip-type-detail', '/request-payment'];
+
+  /**
+   * The road's screens, then the app goes `back` screens back to show `path` (the container
+   * goes back to that entry and rewrites it), then Forward.
+   */
+  function closeThenForward(back: number, path: string) {
+    const { tab } = startApp(true, [...ROAD, '/checkout']);
+    const landed = `e${ROAD.length - back}`;
+    tab.history.go(-back);
+    tab.history.replaceState({ id: landed }, '', path);
+    const saw = tab.containerSaw.length;
+    tab.forward();
+    return { tab, landed, sawOnForward: tab.containerSaw.slice(saw) };
+  }
+
+  it.each([
+    [
+      'one screen back to the screen before (the back control): Forward opens it again',
+      1,
+      '/request-payment',
+      true,
+    ],
+    ['one screen back, onto a tab opened instead: Forward stays', 1, '/trip', false],
+    [
+      'several screens back (Continue after a failure): Forward stays',
+      3,
+      '/destination-list',
+      false,
+    ],
+    ['several screens back, onto a tab (Continue to My trip): Forward stays', 4, '/trip', false],
+  ])('%s', (_name, back, path, reopens) => {
+    const { tab, sawOnForward } = closeThenForward(back, path);
+    const next = `e${ROAD.length - back + 1}`;
+    expect(sawOnForward).toEqual(reopens ? [next] : []);
+    expect(tab.shownPath).toBe(reopens ? (ROAD[ROAD.length - back + 1] ?? '/checkout') : path);
+  });
+
+  it('keeps Back to the screens before the one shown', () => {
+    const { tab, landed } = closeThenForward(3, '/trip');
+    expect(landed).toBe('e1');
+    const saw = tab.containerSaw.length;
+    tab.history.back();
+    expect(tab.containerSaw.slice(saw)).toEqual(['e0']);
+    expect(tab.shownPath).toBe('/explore');
+  });
+
+  it("keeps Forward after the browser's Back onto an entry rewritten to another screen", () => {
+    const { tab } = startApp(true, ['/explore', '/trip']);
+    tab.history.back();
+    // The Explore tab still holds its list: the container shows it on the Explore entry.
+    tab.history.replaceState({ id: 'e0' }, '', '/destination-list');
+    tab.forward();
+    expect(tab.containerSaw.at(-1)).toBe('e1');
+    expect(tab.shownPath).toBe('/trip');
+  });
+
+  it("counts the screens, not the payment frame's pages, when the app goes back", () => {
+    const { tab } = startApp(true, [...ROAD, '/checkout']);
+    tab.frameSteps(2);
+    tab.history.go(-3);
+    expect(tab.shownPath).toBe('/destination-list');
+    expect(tab.containerSaw).toEqual(['e1']);
   });
 });
