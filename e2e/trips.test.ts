@@ -132,7 +132,9 @@ appTest('a finished trip is rated once from its detail', async ({ page, standin 
   await byTestId(page, 'rating.comment').fill('A lovely day at sea');
   await screenshot(page, 'rating-en');
   await byTestId(page, 'rating.post').click();
-  await byTestId(page, 'explore.screen').waitFor();
+  // Back to the tabs, closing the detail and History: the tab shown last, Profile, is in front.
+  await page.waitForURL(/\/profile$/);
+  await byTestId(page, 'rating.screen').waitFor({ state: 'detached' });
   assert.equal(standin.state.reviews.length, 1);
   assert.equal(standin.state.reviews[0]?.review, 'A lovely day at sea');
 
