@@ -83,3 +83,32 @@ for (const lang of ['en', 'ar'] as const) {
     },
   );
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  appTest(
+    `a wrong code says why, keeps the digits and the right one then signs in (${lang})`,
+    async ({ page, standin }) => {
+      const code = await signUpToCode(page, standin, `wrong.code.${lang}@wavelet.test`, lang);
+      const wrong = [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
+      await byTestId(page, 'otp.digit.1').click();
+      await page.keyboard.insertText(wrong);
+      await byTestId(page, 'otp.verify.button').click();
+      await byTestId(page, 'dialog').waitFor({ state: 'visible' });
+      assert.equal(
+        await byTestId(page, 'dialog.message').innerText(),
+        lang === 'en' ? 'Invalid code' : 'رمز التحقق غير صحيح',
+      );
+      await screenshot(page, `otp-wrong-code-${lang}`);
+      await byTestId(page, 'dialog.button.0').click();
+      for (const [index, digit] of [...wrong].entries()) {
+        assert.equal(await byTestId(page, `otp.digit.${index + 1}`).inputValue(), digit);
+      }
+      assert.equal(requestsTo(standin, 'login.php').length, 0);
+
+      await byTestId(page, 'otp.digit.1').click();
+      await page.keyboard.insertText(code);
+      await byTestId(page, 'otp.verify.button').click();
+      await byTestId(page, 'tab.Profile').waitFor({ state: 'visible' });
+    },
+  );
+}

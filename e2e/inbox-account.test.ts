@@ -95,3 +95,41 @@ appTest('an account deletion whose reply is lost still signs out', async ({ page
   assert.ok(!standin.state.accounts.some((a) => a.user_details.user_id === CUSTOMER_ID));
   assert.equal(await byTestId(page, 'tab.Profile').count(), 0);
 });
+
+appTest(
+  'after a reload, a refused retry of a deletion whose reply was lost still signs out',
+  async ({ page, standin }) => {
+    await seedCustomer(page, standin);
+    await openApp(page);
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.settings').click();
+    await byTestId(page, 'settings.delete').click();
+    // The service deletes the account, the reply is lost, and so is the profile read after it.
+    await page.route('**/webservice/user_delete.php*', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.route('**/webservice/getUserDetails.php*', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByText('OK', { exact: true }).click();
+    await byTestId(page, 'toast.text').getByText(CONNECTION).waitFor({ state: 'visible' });
+    assert.ok(!standin.state.accounts.some((a) => a.user_details.user_id === CUSTOMER_ID));
+    await page.unroute('**/webservice/user_delete.php*');
+    await page.unroute('**/webservice/getUserDetails.php*');
+
+    await page.reload({ waitUntil: 'load' });
+    await byTestId(page, 'tab.Profile').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.settings').click();
+    await byTestId(page, 'settings.delete').click();
+    await page.getByText('OK', { exact: true }).click();
+    // The retry is refused (the account is no longer there); the profile read says it went.
+    await byTestId(page, 'login.email.input').waitFor({ state: 'visible' });
+    assert.equal(
+      await byTestId(page, 'dialog.message').innerText(),
+      'Your account has been deleted',
+    );
+    assert.equal(requestsTo(standin, 'user_delete.php').length, 2);
+  },
+);

@@ -7,12 +7,16 @@ import { openLogin, requestsTo, submitLogin } from './customer';
 import { delay, pressThrice, signIn, type Language } from './accountSteps';
 import { appTest, byTestId, rootDir, screenshot } from './harness';
 
-/** The editor shows the profile the service sent (the seeded customer's first name). */
+/** The seeded customer's name, as the Profile tab shows it. */
+const CUSTOMER_NAME = 'Yousef Al-Mutairi';
+
+/** The editor shows the profile the service sent (the seeded customer's whole name). */
 const nameLoaded = (page: Page) =>
   page.waitForFunction(
-    () =>
+    (name) =>
       (document.querySelector('[data-testid="editProfile.name.input"]') as HTMLInputElement | null)
-        ?.value === 'Yousef',
+        ?.value === name,
+    CUSTOMER_NAME,
   );
 
 appTest(
@@ -66,12 +70,49 @@ async function signInAsCustomer(page: Page, lang?: Language): Promise<void> {
   await byTestId(page, 'tab.Profile').click();
   await byTestId(page, 'profile.edit').click();
   await byTestId(page, 'editProfile.name.input').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="editProfile.name.input"]') as HTMLInputElement | null)
-        ?.value === 'Yousef',
-  );
+  await nameLoaded(page);
 }
+
+appTest(
+  'an Update that changes nothing keeps the whole name and sends back what the profile had',
+  async ({ page, standin }) => {
+    await signIn(page);
+    await byTestId(page, 'tab.Profile').click();
+    assert.equal(await byTestId(page, 'profile.name').innerText(), CUSTOMER_NAME);
+    await byTestId(page, 'profile.edit').click();
+    await nameLoaded(page);
+    await byTestId(page, 'editProfile.city.text').getByText('Salmiya').waitFor();
+    await byTestId(page, 'editProfile.update.button').click();
+    await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'profile.name').innerText(), CUSTOMER_NAME);
+    assert.deepEqual(
+      Object.fromEntries(
+        ['user_name', 'email', 'phone_number', 'gender', 'dob', 'city', 'address', 'about'].map(
+          (field) => [field, requestsTo(standin, 'edit_profile.php')[0]?.fields[field]],
+        ),
+      ),
+      {
+        user_name: CUSTOMER_NAME,
+        email: 'customer@wavelet.test',
+        phone_number: '55123456',
+        gender: '0',
+        dob: '1992-04-18',
+        city: '2',
+        address: 'Block 10, Salem Al Mubarak Street',
+        about: 'Weekend fisherman and diver.',
+      },
+    );
+
+    // The stored record the reply brought keeps it too.
+    await page.reload({ waitUntil: 'load' });
+    await byTestId(page, 'tab.Profile').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'tab.Profile').click();
+    await byTestId(page, 'profile.name').waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, 'profile.name').innerText(), CUSTOMER_NAME);
+    await byTestId(page, 'profile.edit').click();
+    await nameLoaded(page);
+  },
+);
 
 appTest(
   'the profile editor changes the name and the photo, which the Profile tab shows after a reload',

@@ -13,6 +13,8 @@ export const StoreKeys = {
   chatNot: 'chatNot',
   notiBadge: 'noti_badge',
   notiFunc: 'noti_func',
+  /** `{ user_id }` of the user whose last account deletion got no reply. */
+  unansweredDeletion: 'unanswered_deletion',
 } as const;
 
 /** Keys of the secure credential store. */

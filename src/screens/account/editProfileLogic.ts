@@ -120,7 +120,8 @@ export function draftFromProfile(
 ): ProfileDraft {
   return {
     userId: rawText(details.user_id),
-    name: shownText(details.f_name === 'NA' ? details.name : details.f_name),
+    // The whole name the Profile tab shows, so an unchanged Update keeps the surname.
+    name: displayName(details),
     email: shownText(details.email),
     mobile: shownText(details.mobile),
     dob: shownText(details.dob),

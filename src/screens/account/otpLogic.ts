@@ -5,6 +5,7 @@ import { type FormFields, request } from '@/services/api/apifuntion';
 import { replyMessage } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import type { LanguageIndex } from '@/services/language';
+import { msgTitle } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import { storeUser } from './accountStore';
@@ -122,12 +123,19 @@ export async function VerifyOtp(
   navigation: NavigationLike,
 ): Promise<OtpOutcome> {
   const result = await request.clientPost(OTP_ENDPOINT, otpForm(session.userId, digits));
-  // The boxes keep their digits: a request without a reply says so, a refused code shows nothing.
+  // The boxes keep their digits: a request without a reply says so, a refused code says why.
   if (result.kind === 'failed') {
     toastConnectionProblem(session.language);
     return 'failed';
   }
-  if (result.kind === 'refused') return 'refused';
+  if (result.kind === 'refused') {
+    msgProvider.alert(
+      msgTitle.information[session.language],
+      replyMessage(result.reply, session.language),
+      false,
+    );
+    return 'refused';
+  }
   msgProvider.toast(replyMessage(result.reply, session.language), 'center');
   return automaticLoginAfterVerify(session, navigation);
 }

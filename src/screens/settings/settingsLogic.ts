@@ -10,6 +10,7 @@ import { request } from '@/services/api/apifuntion';
 import { replyMessage, sameValue } from '@/services/api/reply';
 import type { LangKey } from '@/services/Lang_chg';
 import { currentLanguage, type LanguageIndex, pickText } from '@/services/language';
+import { localStorage, StoreKeys } from '@/services/localStorage';
 import { msgText, msgTitle } from '@/services/messages';
 import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { androidPackage, type AppSettings, settings } from '@/services/settings';
@@ -145,8 +146,33 @@ async function leaveDeletedAccount(message: string): Promise<void> {
   navigationService.logout();
 }
 
-/** The users whose last deletion request got no reply: it may have gone through all the same. */
-const unansweredDeletions = new Set<string>();
+/** The user whose last deletion request got no reply: it may have gone through all the same. */
+interface UnansweredDeletion {
+  user_id: string;
+}
+
+const isUnansweredDeletion = (value: unknown): value is UnansweredDeletion =>
+  typeof value === 'object' &&
+  value !== null &&
+  'user_id' in value &&
+  typeof value.user_id === 'string';
+
+/**
+ * Whether the user's last deletion went unanswered. The mark is stored, so it outlives a reload,
+ * and a sign-out drops it with the rest of the user's keys; another user's mark does not count.
+ */
+async function deletionWentUnanswered(user: string): Promise<boolean> {
+  const mark = await localStorage
+    .getItemObject(StoreKeys.unansweredDeletion, isUnansweredDeletion)
+    .catch(() => null);
+  return mark?.user_id === user;
+}
+
+const markUnansweredDeletion = (user: string): Promise<void> =>
+  localStorage.setItemObject(StoreKeys.unansweredDeletion, { user_id: user });
+
+const dropUnansweredDeletion = (): Promise<void> =>
+  localStorage.removeItem(StoreKeys.unansweredDeletion);
 
 /**
  * Deletes the account on the service; once it is gone, the store keeps only the language, the
@@ -162,22 +188,22 @@ export async function deleteAccount(
   const user = String(userId);
   const result = await request.plainGet(USER_DELETE_ENDPOINT, [['user_id_post', userId]]);
   if (result.kind === 'ok') {
-    unansweredDeletions.delete(user);
+    await dropUnansweredDeletion();
     await leaveDeletedAccount(replyMessage(result.reply, language));
     return 'deleted';
   }
-  const mayHaveGone = result.kind === 'failed' || unansweredDeletions.has(user);
+  const mayHaveGone = result.kind === 'failed' || (await deletionWentUnanswered(user));
   if (mayHaveGone && (await accountGone(userId))) {
-    unansweredDeletions.delete(user);
+    await dropUnansweredDeletion();
     await leaveDeletedAccount(pickText(msgText.accountDeleted, language));
     return 'deleted';
   }
   if (result.kind === 'failed') {
-    unansweredDeletions.add(user);
+    await markUnansweredDeletion(user);
     showConnectionMessage(language);
     return 'failed';
   }
-  unansweredDeletions.delete(user);
+  await dropUnansweredDeletion();
   msgProvider.alert(pickText(msgTitle.information, language), replyMessage(result.reply, language));
   return 'refused';
 }

@@ -66,7 +66,7 @@ describe('the loaded profile', () => {
   it('fills the fields, the city name in the current language', () => {
     expect(draft({}, 1)).toEqual({
       userId: '11',
-      name: 'Yousef',
+      name: 'Yousef Al-Mutairi',
       email: 'customer@wavelet.test',
       mobile: '55123456',
       dob: '1992-04-18',
@@ -232,7 +232,7 @@ describe('"Update"', () => {
   const screen = () => ({ setBusy: jest.fn(), goBack: jest.fn() });
 
   const checks: [string, Record<string, unknown>, LangKey][] = [
-    ['no name', { f_name: '' }, 'emptyName'],
+    ['no name', { f_name: 'NA', name: 'NA' }, 'emptyName'],
     ['no e-mail', { email: '' }, 'emptyEmail'],
     ['an e-mail of 51 characters', { email: `${'a'.repeat(40)}@wavelet.tt` }, 'emailMaxLength'],
     ['an e-mail without domain', { email: 'customer@' }, 'validEmail'],

@@ -97,17 +97,25 @@ describe('"Verify & Sign Up"', () => {
     ]);
   });
 
-  it('shows nothing for a refused code and does not sign in', async () => {
-    const toast = jest.spyOn(msgProvider, 'toast');
-    const alert = jest.spyOn(msgProvider, 'alert');
-    service.answer('otp_verify.php', { success: 'false', msg: ['Invalid code', 'خطأ'] });
-    const nav = navigation();
-    expect(await VerifyOtp(session, ['1', '1', '1', '1', '1', '1'], nav)).toBe('refused');
-    expect(toast).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-    expect(service.to('login.php')).toHaveLength(0);
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    [0, 'Information Message', 'Invalid code'],
+    [1, 'رسالة معلومات ', 'خطأ'],
+  ] as const)(
+    'says why a code is refused (language %i) and does not sign in',
+    async (language, title, said) => {
+      const toast = jest.spyOn(msgProvider, 'toast');
+      const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+      service.answer('otp_verify.php', { success: 'false', msg: ['Invalid code', 'خطأ'] });
+      const nav = navigation();
+      expect(await VerifyOtp({ ...session, language }, ['1', '1', '1', '1', '1', '1'], nav)).toBe(
+        'refused',
+      );
+      expect(toast).not.toHaveBeenCalled();
+      expect(alert.mock.calls).toEqual([[title, said, false]]);
+      expect(service.to('login.php')).toHaveLength(0);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('toasts an accepted code, signs in with the sign-up e-mail and password and opens the tabs', async () => {
     const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);

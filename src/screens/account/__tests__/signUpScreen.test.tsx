@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WSService } from '@/chat/WSService';
 import type { RootScreenProps } from '@/app/routes';
 import { UserContext } from '@/app/UserContext';
+import { msgText } from '@/services/messages';
 import { msgProvider } from '@/services/msgProvider';
 
 import SignUp from '../SignUp';
@@ -89,15 +90,13 @@ describe('the sign-up screen', () => {
     ]);
   });
 
-  it('switches to the six code boxes when the service asks for the code', async () => {
-    jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+  const toCodeView = async (language: 0 | 1 = 0) => {
     service.answer('signup_user.php', {
       success: 'true',
       user_details: { user_id: '31', user_type: 1, signup_step: 0, email: 'abc@wavelet.test' },
       email_arr: 'NA',
     });
-    service.answer('otp_verify.php', { success: 'false' });
-    show({});
+    show({}, language);
     fireEvent.changeText(screen.getByTestId('signup.firstName.input'), 'Abc');
     fireEvent.changeText(screen.getByTestId('signup.lastName.input'), 'Defg');
     fireEvent.changeText(screen.getByTestId('signup.email.input'), 'abc@wavelet.test');
@@ -110,18 +109,70 @@ describe('the sign-up screen', () => {
       await settle();
     });
     expect(screen.queryByTestId('signup.submit.button')).toBeNull();
-    for (const [index, digit] of ['4', '2', '', '1', '9', '7'].entries()) {
+  };
+
+  const verify = async (digits: readonly string[]) => {
+    for (const [index, digit] of digits.entries()) {
       fireEvent.changeText(screen.getByTestId(`otp.digit.${index + 1}`), digit);
     }
     await act(async () => {
       fireEvent.press(screen.getByTestId('otp.verify.button'));
       await settle();
     });
+  };
+
+  it('switches to the six code boxes when the service asks for the code', async () => {
+    jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    service.answer('otp_verify.php', { success: 'false' });
+    await toCodeView();
+    await verify(['4', '2', '', '1', '9', '7']);
     expect(service.fieldsOf('otp_verify.php').slice(0, 2)).toEqual([
       ['user_id_post', '31'],
       ['user_otp', '42197'],
     ]);
     // A refused code keeps the boxes and their digits.
     expect(screen.getByTestId('otp.digit.6').props.value).toBe('7');
+  });
+
+  it.each([
+    [
+      "a refused code says the reply's message in the information alert",
+      1 as const,
+      { success: 'false', msg: ['Wrong code', 'رمز خاطئ'] },
+      { alert: [['رسالة معلومات ', 'رمز خاطئ', false]], toast: [] },
+    ],
+    [
+      'a code that could not be sent says so',
+      0 as const,
+      { status: 200, body: 'cut off {' },
+      { alert: [], toast: [[msgText.networkconnection[0], 'center']] },
+    ],
+    [
+      // The login after it gets no answer from the fake service: the view offers Login instead.
+      'an accepted code shows its message',
+      0 as const,
+      { success: 'true', msg: ['Verified', 'تم التحقق'] },
+      {
+        alert: [],
+        toast: [
+          ['Verified', 'center'],
+          [msgText.networkconnection[0], 'center'],
+        ],
+      },
+    ],
+  ])('on the code view, %s, and the digits stay', async (_name, language, reply, said) => {
+    const toast = jest.spyOn(msgProvider, 'toast').mockImplementation(() => undefined);
+    const alert = jest.spyOn(msgProvider, 'alert').mockImplementation(() => undefined);
+    service.answer('otp_verify.php', reply);
+    await toCodeView(language);
+    toast.mockClear();
+    await verify(['4', '2', '3', '1', '9', '7']);
+    expect({ alert: alert.mock.calls, toast: toast.mock.calls }).toEqual(said);
+    expect(
+      ['1', '2', '3', '4', '5', '6'].map(
+        (box) => screen.getByTestId(`otp.digit.${box}`).props.value,
+      ),
+    ).toEqual(['4', '2', '3', '1', '9', '7']);
   });
 });

@@ -7,7 +7,7 @@ import { dialogs, type DialogOptions } from '@/platform/dialogs';
 import { direction } from '@/platform/direction';
 import { share } from '@/platform/share';
 import { msgProvider } from '@/services/msgProvider';
-import { restartApp } from '@/services/session';
+import { clearAllData, restartApp } from '@/services/session';
 
 import { Change_Pass } from '../changePasswordLogic';
 import { UpdateProfile } from '../contactLogic';
@@ -167,6 +167,92 @@ describe('the account deletion', () => {
       expect(shown).toEqual(alerts);
     },
   );
+});
+
+describe('a deletion whose reply was lost', () => {
+  const lost = { status: 500, body: 'oops' };
+  const refusal = { success: 'false', msg: ['Try again later', 'حاول لاحقا'] };
+  const noUser = { success: 'false', msg: ['User not found', 'المستخدم غير موجود'] };
+
+  /** Signs in as the user, then sends a deletion whose reply is lost. */
+  async function loseDeletion(userId: string) {
+    await signedIn({ user_id: userId, login_type: 0 });
+    service.answer('user_delete.php', lost);
+    service.answer('getUserDetails.php', { success: 'true', user_details: { user_id: userId } });
+    expect(await deleteAccount(userId, 0)).toBe('failed');
+  }
+
+  /** A retry the service refuses, the account already gone: which way does the app read it? */
+  const refusedRetry = async (
+    userId: string,
+    remove: (id: string, language: 0 | 1) => Promise<string> = deleteAccount,
+  ) => {
+    service.answer('user_delete.php', refusal);
+    service.answer('getUserDetails.php', noUser);
+    jest.spyOn(navigationService, 'logout').mockImplementation(() => undefined);
+    return remove(userId, 0);
+  };
+
+  it('is remembered after a reload: a refused retry is checked against the profile', async () => {
+    await loseDeletion('11');
+    // The app starts again: fresh modules over the same device store (jest keeps its mock).
+    let fresh: typeof import('../settingsLogic') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('../settingsLogic') as typeof import('../settingsLogic');
+      const nav = require('@/app/navigationService') as typeof import('@/app/navigationService');
+      jest.spyOn(nav.navigationService, 'logout').mockImplementation(() => undefined);
+    });
+    if (!fresh) throw new Error('the app did not start again');
+    expect(fresh.deleteAccount).not.toBe(deleteAccount);
+    const outcome = await refusedRetry('11', fresh.deleteAccount);
+    expect(outcome).toBe('deleted');
+    expect(service.to('getUserDetails.php')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the same user', '11', 'deleted', 2],
+    ['another user', '12', 'refused', 1],
+  ])(
+    'counts for its own user only: a refused retry by %s',
+    async (_name, retry, outcome, reads) => {
+      await loseDeletion('11');
+      await signedIn({ user_id: retry, login_type: 0 });
+      expect(await refusedRetry(retry)).toBe(outcome);
+      expect(service.to('getUserDetails.php')).toHaveLength(reads);
+    },
+  );
+
+  it.each([
+    ['a mark of no user', '{}'],
+    ['a mark that is not JSON', '{"user_id":'],
+    ['a number for the user', '{"user_id":11}'],
+  ])('reads %s as no mark', async (_name, text) => {
+    await signedIn({ user_id: '11', login_type: 0 });
+    await AsyncStorage.setItem('unanswered_deletion', text);
+    expect(await refusedRetry('11')).toBe('refused');
+    expect(service.to('getUserDetails.php')).toHaveLength(0);
+  });
+
+  it('is gone after a sign-out: the same user signing in again starts afresh', async () => {
+    await loseDeletion('11');
+    expect(await AsyncStorage.getItem('unanswered_deletion')).not.toBeNull();
+    await clearAllData();
+    expect(await AsyncStorage.getItem('unanswered_deletion')).toBeNull();
+    await signedIn({ user_id: '11', login_type: 0 });
+    expect(await refusedRetry('11')).toBe('refused');
+    expect(service.to('getUserDetails.php')).toHaveLength(1);
+  });
+
+  it('is dropped once the account is gone or the service has refused', async () => {
+    await loseDeletion('11');
+    expect(await refusedRetry('11')).toBe('deleted');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await loseDeletion('11');
+    service.answer('getUserDetails.php', { success: 'true', user_details: { user_id: '11' } });
+    service.answer('user_delete.php', refusal);
+    expect(await deleteAccount('11', 0)).toBe('refused');
+    expect(await AsyncStorage.getItem('unanswered_deletion')).toBeNull();
+  });
 });
 
 describe('sharing the app', () => {
