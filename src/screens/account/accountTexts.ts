@@ -1,5 +1,4 @@
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
-import { showConnectionError } from '@/services/msgProvider';
 
 /** The account screens' own messages, [English, Arabic]. */
 export const accountTexts = {
@@ -26,6 +25,3 @@ export type AccountTextKey = keyof typeof accountTexts;
 
 export const accountText = (key: AccountTextKey, language: LanguageIndex): string =>
   pickText(accountTexts[key], language);
-
-/** The connection message, as a toast: no connection, a time-out or an unreadable reply. */
-export const toastConnectionProblem: (language: LanguageIndex) => void = showConnectionError;

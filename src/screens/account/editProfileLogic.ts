@@ -12,11 +12,10 @@ import {
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { type LanguageIndex, pickText, type TextPair } from '@/services/language';
 import { localStorage, StoreKeys } from '@/services/localStorage';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { unavailableMessage } from '@/services/unavailable';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
-import { toastConnectionProblem } from './accountTexts';
 import { emailCheck } from './checks';
 import { displayName } from './profileView';
 import { readProfile } from './profileRead';
@@ -302,7 +301,7 @@ export async function UpdateProfile(
   );
   screen.setBusy(false);
   if (result.kind === 'failed') {
-    toastConnectionProblem(language);
+    showConnectionError(language);
     return 'failed';
   }
   msgProvider.toast(replyMessage(result.reply, language), 'center');

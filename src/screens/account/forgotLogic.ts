@@ -2,11 +2,11 @@ import { type FormFields, request } from '@/services/api/apifuntion';
 import { replyMessage } from '@/services/api/reply';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
 
 import { emailCheck } from './checks';
-import { accountText, toastConnectionProblem } from './accountTexts';
+import { accountText } from './accountTexts';
 import { mailJobsOf, relayAll } from './mailRelay';
 
 export const FORGOT_ENDPOINT = 'forget_password.php';
@@ -45,7 +45,7 @@ export async function _btnSubmitForgot(
   }
   const result = await request.clientPost(FORGOT_ENDPOINT, forgotForm(input));
   if (result.kind === 'failed') {
-    toastConnectionProblem(input.language);
+    showConnectionError(input.language);
     return 'failed';
   }
   const title = msgTitle.information[input.language];

@@ -7,13 +7,13 @@ import { isDeactivated, type ReplyEnvelope, replyMessage, sameValue } from '@/se
 import { config, type NavigationLike } from '@/services/config';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
 import { settings } from '@/services/settings';
 import { isUserRecord, type UserRecord } from '@/services/userRecord';
 
 import { rememberSignIn, storeUser } from './accountStore';
-import { accountText, toastConnectionProblem } from './accountTexts';
+import { accountText } from './accountTexts';
 import { emailCheck, passwordCheck } from './checks';
 import { mailJobsOf, mailsendfunction } from './mailRelay';
 
@@ -106,7 +106,7 @@ export async function submitLogin(
     return 'invalid';
   }
   const posted = await postLogin(input, token, navigation);
-  if (posted.kind === 'failed') toastConnectionProblem(input.language);
+  if (posted.kind === 'failed') showConnectionError(input.language);
   if (posted.kind !== 'accepted') return posted.kind;
   const { user } = posted;
   if (!user) return 'not-customer';

@@ -6,10 +6,9 @@ import { replyMessage } from '@/services/api/reply';
 import { config, type NavigationLike } from '@/services/config';
 import type { LanguageIndex } from '@/services/language';
 import { msgTitle } from '@/services/messages';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 
 import { storeUser } from './accountStore';
-import { toastConnectionProblem } from './accountTexts';
 import { postLogin } from './loginLogic';
 import { PLAYER_ID } from './signUpLogic';
 
@@ -96,7 +95,7 @@ export async function automaticLoginAfterVerify(
   Keyboard.dismiss();
   const input = { email: session.email, password: session.password, language: session.language };
   const posted = await postLogin(input, token, navigation);
-  if (posted.kind === 'failed') toastConnectionProblem(session.language);
+  if (posted.kind === 'failed') showConnectionError(session.language);
   if (posted.kind !== 'accepted') return LOGIN_OUTCOMES[posted.kind];
   const { user } = posted;
   if (!user) return 'not-customer';
@@ -125,7 +124,7 @@ export async function VerifyOtp(
   const result = await request.clientPost(OTP_ENDPOINT, otpForm(session.userId, digits));
   // The boxes keep their digits: a request without a reply says so, a refused code says why.
   if (result.kind === 'failed') {
-    toastConnectionProblem(session.language);
+    showConnectionError(session.language);
     return 'failed';
   }
   if (result.kind === 'refused') {

@@ -6,12 +6,11 @@ import type { LangKey } from '@/services/Lang_chg';
 import { Lang_chg } from '@/services/Lang_chg';
 import type { LanguageIndex } from '@/services/language';
 import { credentials, localStorage, SecretKeys, StoreKeys } from '@/services/localStorage';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { msgTitle } from '@/services/messages';
 import { isUserRecord, SignInKind } from '@/services/userRecord';
 
 import { storeUser } from './accountStore';
-import { toastConnectionProblem } from './accountTexts';
 import { emailCheck, passwordCheck } from './checks';
 import { mailJobsOf, mailsendfunction } from './mailRelay';
 import { postSocialLogin, socialLoginForm, storeSocialAccount } from './SocialLogin';
@@ -224,7 +223,7 @@ export async function submitSignUp(input: SignUpInput, hooks: SignUpHooks): Prom
   const result = await request.clientPost(SIGNUP_ENDPOINT, signUpForm(input, token));
   if (result.kind === 'failed') {
     // Told, so that the customer knows the press was taken and may try again.
-    toastConnectionProblem(input.language);
+    showConnectionError(input.language);
     return 'failed';
   }
   const { reply } = result;

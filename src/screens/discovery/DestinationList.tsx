@@ -6,7 +6,7 @@ import { type DestinationListParams, type ExploreScreenProps, paramsOf } from '@
 import { useLanguage } from '@/app/UserContext';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
-import { msgProvider } from '@/services/msgProvider';
+import { msgProvider, showConnectionError } from '@/services/msgProvider';
 import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { addFavorite, onShare, shareImageUrl } from './advertisement';
@@ -14,7 +14,6 @@ import { AdvertFilterSheet } from './AdvertFilterSheet';
 import { AdvertisementCard } from './AdvertisementCard';
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
-import { tellFailure } from './failure';
 import { fetchFilterOptions } from './filterOptions';
 import {
   EmptyList,
@@ -102,7 +101,7 @@ export default function DestinationList({
           if (!alive.current) return;
           if (result.kind === 'failed') {
             listFailed();
-            tellFailure(value);
+            showConnectionError(value);
             return;
           }
           const shown = applyDefaultList(result);
@@ -161,7 +160,7 @@ export default function DestinationList({
       (result) => {
         if (!alive.current) return;
         const outcome = applyFilteredList(result);
-        if (outcome.failed) tellFailure(value);
+        if (outcome.failed) showConnectionError(value);
         if (!outcome.closeSheets) return;
         setSheet(null);
         setRows(outcome.rows);
@@ -199,7 +198,7 @@ export default function DestinationList({
         if (!alive.current || outcome === 'refused') return;
         // Without a readable reply the service may have saved the heart or not: say so, and show
         // the service's own rows again.
-        if (outcome === 'failed') tellFailure(value);
+        if (outcome === 'failed') showConnectionError(value);
         getData();
       });
     },

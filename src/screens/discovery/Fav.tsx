@@ -22,9 +22,9 @@ import { readStoredUser, type UserRecord } from '@/services/userRecord';
 
 import { addFavorite, onShare, shareImageUrl } from './advertisement';
 import { AdvertisementCard } from './AdvertisementCard';
-import { tellFailure } from './failure';
 import { clearAllFavourites, fetchFavourites } from './favLogic';
 import { UnavailableNote } from '@/components/UnavailableNote';
+import { showConnectionError } from '@/services/msgProvider';
 
 import { useListState } from './ListScreenParts';
 import { type AdvertisementSummary, idKey } from './records';
@@ -53,7 +53,7 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
           setLoading(false);
           if (list === 'failed') {
             listFailed();
-            tellFailure(value);
+            showConnectionError(value);
             return;
           }
           if (list) {
@@ -90,7 +90,7 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
         const outcome = await clearAllFavourites(stored, value);
         setLoading(false);
         // Without a readable reply the list may be cleared or not: say so, and ask the service.
-        if (outcome === 'failed') tellFailure(value);
+        if (outcome === 'failed') showConnectionError(value);
         if (outcome !== 'unchanged') getData();
       })
       .catch(() => setLoading(false));
@@ -108,7 +108,7 @@ export default function Fav({ navigation }: TabScreenProps<'Favourites'>) {
         value,
       ).then((outcome) => {
         // Without a readable reply the heart may have been saved or not: say so, and reload.
-        if (outcome === 'failed') tellFailure(value);
+        if (outcome === 'failed') showConnectionError(value);
         if (outcome !== 'refused' && owner) FavoriteList(owner);
         else setLoading(false);
       });

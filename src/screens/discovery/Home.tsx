@@ -20,8 +20,8 @@ import { backgd2, Colors, FontFamily } from '@/components/theme';
 import { Lang_chg } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { readStoredUser } from '@/services/userRecord';
+import { showConnectionError } from '@/services/msgProvider';
 
-import { tellFailure } from './failure';
 import {
   applyExploreReply,
   fetchExplore,
@@ -80,7 +80,7 @@ export default function Home({ navigation }: ExploreScreenProps<'Home'>) {
       (result) => {
         // A failed load keeps what is shown, and the spinner, until a later focus loads again.
         if (result.kind === 'failed') {
-          tellFailure(value);
+          showConnectionError(value);
           return;
         }
         setLoading(false);

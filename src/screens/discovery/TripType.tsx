@@ -9,10 +9,10 @@ import { config } from '@/services/config';
 import { Lang_chg, type LangKey } from '@/services/Lang_chg';
 import { useLatestRequest } from '@/services/latestRequest';
 import { readStoredUser } from '@/services/userRecord';
+import { showConnectionError } from '@/services/msgProvider';
 
 import { chooseDay, type DayChoice, NO_DAY } from './dayChoice';
 import { DaySheet } from './DaySheet';
-import { tellFailure } from './failure';
 import { fetchFilterOptions } from './filterOptions';
 import {
   EmptyList,
@@ -91,7 +91,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
             return;
           }
           listFailed();
-          tellFailure(value);
+          showConnectionError(value);
         },
       );
     },
@@ -144,7 +144,7 @@ export default function TripType({ navigation, route }: ExploreScreenProps<'Trip
       (result) => {
         if (!alive.current) return;
         const outcome = applyIslands(result);
-        if (outcome.failed) tellFailure(value);
+        if (outcome.failed) showConnectionError(value);
         if (!outcome.closeSheets) return;
         setSheet(null);
         setDestinations(outcome.list);
