@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { reachCheckout } from './bookingSteps';
 import { submitLogin } from './customer';
 import { appTest, byTestId, openApp, screenshot } from './harness';
+import { SMALL_PHONE, spanOf, type Language, type Span } from './layout';
 
 /** How a focused element's outline is drawn, and the corners it follows. */
 const ringOf = (locator: Locator) =>
@@ -57,3 +58,30 @@ appTest('a rounded field keeps its own ring, the row around it none', async ({ p
   assert.deepEqual(await ringOf(field), { outline: 'auto', radius: '20px' });
   assert.equal((await ringOf(field.locator('xpath=..'))).outline, 'none');
 });
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  appTest(
+    `a focused field's ring stays on a small phone's page (${language})`,
+    async ({ page }) => {
+      await page.setViewportSize(SMALL_PHONE);
+      await openApp(page, { language });
+      await submitLogin(page);
+      await byTestId(page, 'explore.destination.1').waitFor({ state: 'visible' });
+      const rings: Record<string, Span> = {};
+      await reachCheckout(page, true, async (screen) => {
+        if (screen !== 'extra') return;
+        for (const id of ['extra.hours.input', 'extra.coupon.input']) {
+          const field = byTestId(page, id);
+          await tabInto(page, field);
+          rings[id] = await spanOf(field.locator('xpath=..'));
+        }
+        await screenshot(page, `focus-small-extra-${language}`);
+      });
+      // The boxes that draw the rings keep the screen's margins: nothing is pushed sideways.
+      assert.deepEqual(rings, {
+        'extra.hours.input': { start: 16, end: SMALL_PHONE.width - 16 },
+        'extra.coupon.input': { start: 16, end: SMALL_PHONE.width - 16 },
+      });
+    },
+  );
+}

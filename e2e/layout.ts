@@ -8,6 +8,9 @@ import type { Locator, Page } from 'playwright-core';
 
 export type Language = 'en' | 'ar';
 
+/** The smallest phone the app is made for. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+
 /** A horizontal span on the page, in CSS pixels. */
 export interface Span {
   start: number;
@@ -188,5 +191,95 @@ export async function assertNothingCut(page: Page, root: string, where: string):
     ),
     [],
     `texts cut on ${where}`,
+  );
+}
+
+/**
+ * The controls under `root` (buttons, fields, links) whose boxes reach past the page's side edges,
+ * where they cannot be pressed, by their test ids or tags. A control in a strip that scrolls
+ * sideways counts as reachable.
+ */
+export async function controlsPastPage(page: Page, root: string): Promise<string[]> {
+  return page
+    .locator(root)
+    .first()
+    .evaluate((top) => {
+      const past: string[] = [];
+      const width = document.documentElement.clientWidth;
+      const controls = top.querySelectorAll('[role="button"], [role="link"], input, textarea, a');
+      for (const control of Array.from(controls)) {
+        if (!control.checkVisibility({ visibilityProperty: true })) continue;
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || (box.left >= -0.5 && box.right <= width + 0.5)) continue;
+        let scrolls = false;
+        for (let el = control.parentElement; el && el !== document.body && !scrolls;) {
+          const overflow = getComputedStyle(el).overflowX;
+          scrolls = overflow === 'auto' || overflow === 'scroll';
+          el = el.parentElement;
+        }
+        if (scrolls) continue;
+        const name =
+          control.getAttribute('data-testid') ??
+          `${control.tagName.toLowerCase()} "${(control.textContent ?? '').trim()}"`;
+        past.push(`${name} (${Math.round(box.left)}..${Math.round(box.right)})`);
+      }
+      return past;
+    });
+}
+
+/**
+ * The texts under `root` in which a part matching `pattern` (a date, a time) is drawn over more
+ * than one line, with the lines it is broken into.
+ */
+export async function brokenTexts(page: Page, root: string, pattern: RegExp): Promise<string[]> {
+  return page
+    .locator(root)
+    .first()
+    .evaluate(
+      (top, { source, flags }) => {
+        const broken: string[] = [];
+        const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          if (!node.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+          for (const match of text.matchAll(new RegExp(source, `${flags.replace('g', '')}g`))) {
+            const tops: number[] = [];
+            for (let i = match.index; i < match.index + match[0].length; i += 1) {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const r = range.getBoundingClientRect();
+              if (r.width > 0 && !tops.some((t) => Math.abs(t - r.top) < 2)) tops.push(r.top);
+            }
+            if (tops.length > 1) broken.push(`"${match[0]}" over ${tops.length} lines`);
+          }
+        }
+        return broken;
+      },
+      { source: pattern.source, flags: pattern.flags },
+    );
+}
+
+/** Whether a text is drawn cut short (with an ellipsis) by its box. */
+export async function isCutShort(locator: Locator): Promise<boolean> {
+  return locator
+    .first()
+    .evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+}
+
+/** A day ("2027-01-05") or a time of day ("10:30", "10:30:00", "10:30 AM"). */
+export const DAY_OR_TIME = /\d{4}-\d{2}-\d{2}|\d{1,2}:\d{2}(?::\d{2})?(?:\s?[AP]M)?/i;
+
+/**
+ * Fails when a text under `root` leaves the page or is cut by its box, when a control reaches
+ * past the page, or when a day or a time is broken over two lines.
+ */
+export async function assertFitsPage(page: Page, root: string, where: string): Promise<void> {
+  await assertNothingCut(page, root, where);
+  assert.deepEqual(await controlsPastPage(page, root), [], `controls past the page on ${where}`);
+  assert.deepEqual(
+    await brokenTexts(page, root, DAY_OR_TIME),
+    [],
+    `days or times broken over lines on ${where}`,
   );
 }

@@ -5,17 +5,14 @@ import type { Page } from 'playwright-core';
 import { reachCheckout } from './bookingSteps';
 import { openLogin, submitLogin } from './customer';
 import { appTest, byTestId, screenshot } from './harness';
-import { assertNothingCut, endEdge, linesOf, spanOf, type Language } from './layout';
+import { assertFitsPage, endEdge, linesOf, SMALL_PHONE, spanOf, type Language } from './layout';
 import { back } from './settingsSteps';
 
-/** The smallest phone the app is made for. */
-const SMALL_PHONE = { width: 320, height: 568 };
-
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
-  /** Saves the screen and fails on any text of it that leaves the page or is cut. */
+  /** Saves the screen and fails on a text or a control of it past the page, or a broken day. */
   const look = async (page: Page, screen: string) => {
     await screenshot(page, `small-${screen}-${language}`);
-    await assertNothingCut(page, `[data-testid="${screen}"]`, `${screen} in ${language}`);
+    await assertFitsPage(page, `[data-testid="${screen}"]`, `${screen} in ${language}`);
   };
 
   appTest(

@@ -250,8 +250,10 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 0, fontFamily: FontFamily.default, fontSize: 14, color: Colors.black1 },
   hash: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.orange },
+  // A field's own width gives way, so that the box (and its focus ring) stays on a small phone.
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     fontFamily: FontFamily.default,

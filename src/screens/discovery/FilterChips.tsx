@@ -56,7 +56,7 @@ export function ChipSection({ title, children }: { title: string; children?: Rea
   );
 }
 
-/** A row of chips that stays one row. */
+/** A row of chips: one row where it fits the sheet, its chips wrapping onto more where not. */
 export function ChipRow({ children }: { children?: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  row: { flexDirection: 'row', width: '100%' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   cell: { paddingHorizontal: 4, paddingBottom: 8 },
   thirdCell: { width: '33.33%', paddingHorizontal: 4, paddingBottom: 8 },
   chip: {

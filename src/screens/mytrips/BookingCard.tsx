@@ -39,17 +39,23 @@ export const BookingCard = memo(function BookingCard({
     >
       <Image source={{ uri: pictureUrl(booking.image) }} style={styles.picture} />
       <View style={styles.start}>
-        <Text style={[styles.name, dir(texts.boat)]} numberOfLines={1}>
+        <Text style={[styles.name, dir(texts.boat)]} numberOfLines={2}>
           {texts.boat}
         </Text>
         <Text style={[styles.grey, dir(texts.company)]} numberOfLines={1}>
           {texts.company}
         </Text>
         <Text style={[styles.number, dir(texts.number)]}>{texts.number}</Text>
-        <Text style={[styles.grey, dir(texts.day)]}>{texts.day}</Text>
+        <Text style={[styles.grey, dir(texts.day)]} numberOfLines={1}>
+          {texts.day}
+        </Text>
       </View>
       <View style={styles.end}>
-        <Text style={styles.grey}>{texts.created}</Text>
+        {texts.created.map((part, place) => (
+          <Text key={`${part}-${place}`} style={styles.grey} numberOfLines={1}>
+            {part}
+          </Text>
+        ))}
         <Text style={styles.price}>{texts.amount}</Text>
         {label ? (
           <Text
@@ -81,7 +87,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: Colors.gray1 },
   start: { flex: 1, marginStart: 10, gap: 2, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end', marginStart: 8, gap: 4, maxWidth: 130 },
+  // The booking's time takes the room its day and time of day need; the names take the rest.
+  end: { alignItems: 'flex-end', marginStart: 8, gap: 2 },
   name: { fontFamily: FontFamily.semi_bold, fontSize: 14, color: Colors.black1 },
   number: { fontFamily: FontFamily.semi_bold, fontSize: 13, color: Colors.black1 },
   grey: { fontFamily: FontFamily.default, fontSize: 12, color: Colors.gray },

@@ -86,7 +86,10 @@ export function bookingCardTexts(booking: Booking) {
     company: shownText(booking.company_name),
     number: number === '' ? '' : `#${number}`,
     day: shownText(booking.date),
-    created: shownText(booking.createtime),
+    /** When the booking was made: its day and its time of day, each drawn on a line of its own. */
+    created: shownText(booking.createtime)
+      .split(' ')
+      .filter((part) => part !== ''),
     amount: shownText(booking.total_amt),
   };
 }
