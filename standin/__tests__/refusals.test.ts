@@ -237,6 +237,28 @@ describe('the gateway takes the money only for hours still free', () => {
     return (reply.booking_arr === 'NA' ? [] : (reply.booking_arr ?? [])).map((b) => b.booking_id);
   };
 
+  for (const confirmed of [false, true]) {
+    test(`a booking whose money was taken${confirmed ? ' and confirmed' : ''} stays charged when its start page opens again`, async () => {
+      const wanted = { ad: '101', day: 2, time: '10:00:00' };
+      const a = await startPaying(wanted);
+      const success = await gateway(a.link);
+      const q = success.url.searchParams;
+      const confirmA = () => confirm(a.id, q.get('txnId') ?? '', q.get('merchantTxnId') ?? '');
+      if (confirmed) assert.equal((await confirmA()).success, 'true');
+      const before = JSON.stringify(standin.state.payments);
+
+      const again = await gateway(`buy.php?selectedPaymentOption=knet&booking_id=${a.id}`);
+      assert.match(again.body, /This booking is paid/);
+      assert.doesNotMatch(again.body, /gateway\.(pay|decline)/, 'nothing to press');
+      assert.equal(JSON.stringify(standin.state.payments), before, 'the charge stands');
+
+      const reply = await confirmA();
+      assert.equal(reply.success, 'true', JSON.stringify(reply));
+      assert.equal((await book(wanted)).msg?.[0], TAKEN, 'the hours stay taken');
+      assert.ok((await listedIds()).includes(a.id));
+    });
+  }
+
   // 101: private, 4 hours and 1 of turnaround. 106: shared, 30 seats, 8 taken on day +12.
   const cases: [string, Wanted, Wanted, boolean][] = [
     [

@@ -223,11 +223,24 @@ export const register = ({ handle }: EndpointRegistrar): void => {
   // The gateway's pages, on the service's own origin. The start page opens a new transaction
   // for the booking, with ids nobody can guess, and charges the service's amount, whatever `amt`
   // says; its Pay takes the money and returns to the success page, its Decline to the failure page.
+  // Opened again once the money was taken (a Back inside the gateway's frame), it says so and
+  // leaves the transaction as it is: the charge stands and its confirmation still pays it.
   handle(`${GATEWAY_DIR}buy.php`, (fields, state) => {
     const payment = findPayment(state, fields.booking_id);
     const booking = findBooking(state, fields.booking_id);
-    if (!payment || !booking || payment.paid) {
+    if (!payment || !booking) {
       return html(gatewayPage('Payment', '<h1>This order cannot be paid.</h1>'), 404);
+    }
+    if (payment.charged || payment.paid) {
+      return html(
+        gatewayPage(
+          'Paid',
+          '<h1 data-testid="gateway.paid">This booking is paid</h1>' +
+            `<p>The payment of KWD ${escapeHtml(payment.pay_amount)} for order ` +
+            `${escapeHtml(booking.booking_no)} has been received; nothing more is taken.</p>`,
+        ),
+        404,
+      );
     }
     payment.txnId = transactionId('T');
     payment.merchantTxnId = transactionId('M');
