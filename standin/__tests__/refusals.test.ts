@@ -31,7 +31,8 @@ interface Wanted {
   date?: string;
   time: string;
   guests?: number;
-  extra?: number;
+  /** Extra hours, as sent. */
+  extra?: number | string;
 }
 
 const book = (w: Wanted) =>
@@ -51,6 +52,7 @@ const GUESTS = 'The boat does not take that many guests';
 const TAKEN = 'These hours are no longer free, please choose other hours';
 const NOT_A_DATE = 'This is not a real date, please choose another day';
 const NOT_A_TIME = 'This is not a real time, please choose another hour';
+const EXTRA_HOURS = 'The extra hours must be a whole number, written in digits';
 
 describe('booking_add.php refuses what the boat cannot take', () => {
   // 101: private, 12 guests, 07:00 to 18:00. 106: shared, 30 seats, 8 taken on day +12.
@@ -72,6 +74,22 @@ describe('booking_add.php refuses what the boat cannot take', () => {
       NOT_A_DATE,
     ],
     ['an hour past 23', { ad: '101', day: 2, time: '24:00:00' }, NOT_A_TIME],
+    ['minutes past 59', { ad: '101', day: 2, time: '10:99:99' }, NOT_A_TIME],
+    ['seconds past 59', { ad: '101', day: 2, time: '10:30:61' }, NOT_A_TIME],
+    ['the last second of an hour', { ad: '101', day: 2, time: '10:59:59' }, null],
+    [
+      'extra hours in hexadecimal',
+      { ad: '101', day: 2, time: '10:00:00', extra: '0x10' },
+      EXTRA_HOURS,
+    ],
+    [
+      'extra hours with an exponent',
+      { ad: '101', day: 2, time: '10:00:00', extra: '1e1' },
+      EXTRA_HOURS,
+    ],
+    ['a part of an extra hour', { ad: '101', day: 2, time: '10:00:00', extra: '1.5' }, EXTRA_HOURS],
+    ['extra hours below none', { ad: '101', day: 2, time: '10:00:00', extra: '-1' }, EXTRA_HOURS],
+    ['extra hours in digits', { ad: '101', day: 2, time: '10:00:00', extra: '2' }, null],
     ['a leap day', { ad: '101', day: 0, date: '2096-02-29', time: '10:00:00' }, null],
     [
       'more guests than a private boat takes',

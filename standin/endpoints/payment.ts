@@ -28,6 +28,10 @@ const NOT_CHARGED: TextPair = [
   'The payment was not completed at the gateway',
   'لم تكتمل عملية الدفع لدى بوابة الدفع',
 ];
+const BAD_EXTRA_HOURS: TextPair = [
+  'The extra hours must be a whole number, written in digits',
+  'يجب أن تكون الساعات الإضافية عدداً صحيحاً مكتوباً بالأرقام',
+];
 const DEACTIVATED: TextPair = [
   'Your account has been deactivated by the admin',
   'تم إيقاف حسابك من قبل الإدارة',
@@ -152,8 +156,11 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     if (couponCode !== '' && couponCode !== ad.detail.coupon_code) return refused(BAD_COUPON);
     const picked = pricedAddons(ad, ctx);
     if (!picked) return refused(BAD_ADDON);
-    const extraHours = fields.extra_time === undefined ? 0 : num(fields.extra_time);
-    if (!Number.isFinite(extraHours) || extraHours < 0) return refused(BAD_BOOKING);
+    // Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10.
+    if (fields.extra_time !== undefined && !/^\d+$/.test(fields.extra_time)) {
+      return refused(BAD_EXTRA_HOURS);
+    }
+    const extraHours = fields.extra_time === undefined ? 0 : Number(fields.extra_time);
     if (extraHours > 0 && ad.detail.trip_time_type !== 1) return refused(BAD_BOOKING);
     const fault = bookingFault(
       ad,
