@@ -11,8 +11,8 @@ import { isLoopbackOrigin, startChatServer } from './chat';
 import { now as clockNow } from './clock';
 import { type ChatDatabase, startChatDatabase } from './database';
 import { RawReply, notFoundPage, refused, serverErrorPage } from './envelope';
-import { guardHost } from './hosts';
 import { createState, resetState } from './fixtures';
+import { guardHost } from './hosts';
 import { isDeliverable, keepMail, MAIL_RELAY_ENDPOINT, relayedMails } from './mails';
 import { fieldList } from './php';
 import {
