@@ -26,13 +26,14 @@ export function kuwaitMidnight(day: unknown): number | null {
   return utc - KUWAIT_OFFSET_MS;
 }
 
-/** The hour of "HH:mm:ss", or null. */
+/** The hour of "HH:mm:ss", or null when it is no time on the clock ("24:00", "10:99:99"). */
 export function hourOf(time: unknown): number | null {
   if (typeof time !== 'string') return null;
   const match = TIME_TEXT.exec(time.trim());
   if (!match) return null;
   const hour = Number(match[1]);
-  return hour <= 23 ? hour : null;
+  const onClock = hour <= 23 && Number(match[2]) <= 59 && Number(match[3] ?? 0) <= 59;
+  return onClock ? hour : null;
 }
 
 /** The Kuwait hour of a trip time as the advertisement keeps it: "\"2024-01-01T04:00:00.000Z\"". */

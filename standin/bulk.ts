@@ -1,3 +1,4 @@
+import { kuwaitMidnight } from './bookingRules';
 import { serviceDateTime } from './clock';
 import type { Booking, StandinState, StoredChatMessage, StoredNotification } from './types';
 
@@ -39,6 +40,9 @@ export function readBulkRequest(body: Record<string, unknown>): BulkRequest | st
   const date = text(body.date);
   if (kind === 'bookings' && (date === undefined || !DAY_TEXT.test(date))) {
     return 'bookings need a date, "YYYY-MM-DD"';
+  }
+  if (kind === 'bookings' && kuwaitMidnight(date) === null) {
+    return `bookings need a day of the calendar, and ${JSON.stringify(date)} is none`;
   }
   return {
     kind,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 
 import { now as clockNow, serviceDateTime } from './clock';
+import { guardHost, isLoopbackName } from './hosts';
 import { findAccount, sameId } from './records';
 import type {
   ConversationMessage,
@@ -17,10 +18,7 @@ import type {
 export const isLoopbackOrigin = (origin: string): boolean => {
   try {
     const { hostname, protocol } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (/^127\.\d+\.\d+\.\d+$/.test(hostname) || hostname === 'localhost' || hostname === '[::1]')
-    );
+    return (protocol === 'http:' || protocol === 'https:') && isLoopbackName(hostname);
   } catch {
     return false;
   }
@@ -110,6 +108,16 @@ export const storeChatMessage = (
   return stored;
 };
 
+/**
+ * Why a handshake's `user_id` is refused, or null: it is absent (a socket without a user) or one
+ * user id in digits; a list ("11,21", or the name given twice) is no user.
+ */
+export const userIdRefusal = (value: unknown): string | null => {
+  if (value === undefined) return null;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return null;
+  return `user_id must be one user id in digits, not ${JSON.stringify(value)}`;
+};
+
 export interface ChatServer {
   url: string;
   io: Server;
@@ -129,6 +137,7 @@ export const startChatServer = async (
   const http: HttpServer = createServer((_req, res) => {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('chat server\n');
   });
+  guardHost(http, { host, port: () => (http.address() as AddressInfo).port });
   const io = new Server(http, {
     transports: ['websocket'],
     cors: { origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)) },
@@ -138,9 +147,15 @@ export const startChatServer = async (
     },
   });
 
+  // A socket names one user, by its id; one that names a list or anything else is not opened.
+  io.use((socket, next) => {
+    const refusal = userIdRefusal(socket.handshake.query.user_id);
+    next(refusal === null ? undefined : new Error(refusal));
+  });
+
   io.on('connection', (socket) => {
     const query = socket.handshake.query.user_id;
-    const userId = idText(Array.isArray(query) ? query[0] : query);
+    const userId = typeof query === 'string' ? query : null;
     if (userId) void socket.join(userRoom(userId));
 
     socket.on('sendMessage', (payload: unknown) => {

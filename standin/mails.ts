@@ -1,3 +1,4 @@
+import { keptText } from './recording';
 import type { RelayedMail, StandinState } from './types';
 
 export type { RelayedMail } from './types';
@@ -7,6 +8,9 @@ export const MAIL_RELAY_ENDPOINT = 'mailFunctionsSend.php';
 
 /** How many relayed mails are kept; older ones are forgotten as new ones go out. */
 export const MAX_KEPT_MAILS = 200;
+
+/** What a kept mail holds of each of its texts; a longer one is kept cut, with its length. */
+export const MAX_MAIL_TEXT = 10_000;
 
 const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -18,12 +22,13 @@ export const isDeliverable = (fields: Record<string, string>): boolean =>
 
 /** Keeps a mail the relay sent, forgetting the oldest beyond the limit. */
 export const keepMail = (state: StandinState, fields: Record<string, string>, time: string) => {
+  const text = (value: string | undefined) => keptText(value ?? '', MAX_MAIL_TEXT);
   state.mails.push({
-    email: fields.email ?? '',
-    mailcontent: fields.mailcontent ?? '',
-    mailsubject: fields.mailsubject ?? '',
-    fromName: fields.fromName ?? '',
-    mail_file: fields.mail_file ?? '',
+    email: text(fields.email),
+    mailcontent: text(fields.mailcontent),
+    mailsubject: text(fields.mailsubject),
+    fromName: text(fields.fromName),
+    mail_file: text(fields.mail_file),
     time,
   });
   if (state.mails.length > MAX_KEPT_MAILS)

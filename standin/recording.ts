@@ -32,10 +32,17 @@ export const secretMark = (text: string): string =>
 const isSecret = (endpoint: string, name: string): boolean =>
   SECRET_FIELD.test(name) || (SECRET_FIELDS_OF[endpoint]?.includes(name) ?? false);
 
-const shortened = (text: string): string =>
-  text.length <= MAX_RECORDED_VALUE
-    ? text
-    : `${text.slice(0, MAX_RECORDED_VALUE)}… (${text.length} characters)`;
+/**
+ * A text of its own: a value read from a request may be a slice of the whole body, and a slice
+ * keeps all of the text it was cut from alive for as long as the slice is kept.
+ */
+const ownCopy = (text: string): string => Buffer.from(text, 'utf16le').toString('utf16le');
+
+/** A text cut to `max` characters, with its length when it was longer; always a copy of its own. */
+export const keptText = (text: string, max: number): string =>
+  ownCopy(text.length <= max ? text : `${text.slice(0, max)}… (${text.length} characters)`);
+
+const shortened = (text: string): string => keptText(text, MAX_RECORDED_VALUE);
 
 const recordedFields = (
   endpoint: string,

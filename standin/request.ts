@@ -24,8 +24,24 @@ export interface RequestFields {
   parseError?: string;
 }
 
-/** Files up to this size are taken; a larger one makes the body unreadable. */
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/**
+ * The largest body taken, files and fields together; a larger one is answered 413. The app's
+ * largest, a profile picture of 300 by 400 points at quality 0.2, is far below 1 MB.
+ */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+/** A body larger than `MAX_BODY_BYTES`. */
+export class BodyTooLarge extends Error {
+  readonly statusCode = 413;
+  constructor() {
+    super(`the body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+const isTooLarge = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { statusCode?: unknown }).statusCode === 413;
 
 const contentTypeOf = (req: FastifyRequest): string =>
   (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
@@ -33,20 +49,20 @@ const contentTypeOf = (req: FastifyRequest): string =>
 const readMultipart = async (req: FastifyRequest): Promise<[FieldPair[], UploadedFile[]]> => {
   const pairs: FieldPair[] = [];
   const files: UploadedFile[] = [];
-  for await (const part of req.parts({ limits: { fileSize: MAX_FILE_BYTES } })) {
+  let size = 0;
+  const limits = { fileSize: MAX_BODY_BYTES, fieldSize: MAX_BODY_BYTES };
+  for await (const part of req.parts({ limits })) {
     if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
+      const data = await part.toBuffer();
+      size += data.length;
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
     } else {
-      pairs.push([
-        part.fieldname,
-        typeof part.value === 'string' ? part.value : String(part.value),
-      ]);
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      size += Buffer.byteLength(value);
+      if (part.valueTruncated) throw new BodyTooLarge();
+      pairs.push([part.fieldname, value]);
     }
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
   }
   return [pairs, files];
 };
@@ -54,7 +70,7 @@ const readMultipart = async (req: FastifyRequest): Promise<[FieldPair[], Uploade
 /**
  * Reads a request's fields as a PHP script finds them in `$_GET`, `$_POST` and `$_FILES`: the
  * query string decoded with PHP's rules, and a multipart or urlencoded body. Any other body is
- * ignored, as PHP ignores it.
+ * ignored, as PHP ignores it. A body larger than `MAX_BODY_BYTES` throws `BodyTooLarge`.
  */
 export const readFields = async (req: FastifyRequest): Promise<RequestFields> => {
   const queryPairs = parseFormPairs(queryOf(req.raw.url ?? ''));
@@ -70,6 +86,7 @@ export const readFields = async (req: FastifyRequest): Promise<RequestFields> =>
         bodyPairs = parseFormPairs(req.body);
       }
     } catch (error) {
+      if (isTooLarge(error)) throw new BodyTooLarge();
       parseError = error instanceof Error ? error.message : String(error);
       bodyPairs = [];
       files = [];

@@ -10,8 +10,9 @@ import { addBulk, readBulkRequest } from './bulk';
 import { isLoopbackOrigin, startChatServer } from './chat';
 import { now as clockNow } from './clock';
 import { type ChatDatabase, startChatDatabase } from './database';
-import { RawReply, notFoundPage, serverErrorPage } from './envelope';
+import { RawReply, notFoundPage, refused, serverErrorPage } from './envelope';
 import { createState, resetState } from './fixtures';
+import { guardHost } from './hosts';
 import { isDeliverable, keepMail, MAIL_RELAY_ENDPOINT, relayedMails } from './mails';
 import { fieldList } from './php';
 import {
@@ -22,7 +23,7 @@ import {
   type Reply,
 } from './registry';
 import { forRecord, keepRequest } from './recording';
-import { MAX_FILE_BYTES, readFields, recordedHeaders } from './request';
+import { MAX_BODY_BYTES, readFields, recordedHeaders } from './request';
 import type { RecordedRequest, StandinState } from './types';
 
 export interface StandinOptions {
@@ -108,13 +109,44 @@ const allowLoopbackPages = (app: FastifyInstance): void => {
  */
 const refuseOtherSites = (app: FastifyInstance): void => {
   app.addHook('onRequest', async (req, reply) => {
-    const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
-    if (!path.startsWith(CONTROL_PREFIX)) return;
+    const route = req.routeOptions.url ?? '';
+    if (!route.startsWith(CONTROL_PREFIX) && !routerPath(req).startsWith(CONTROL_PREFIX)) return;
     const origin = req.headers.origin;
     const crossSite = origin
       ? !isLoopbackOrigin(origin)
-      : req.headers['sec-fetch-site'] === 'cross-site';
+      : String(req.headers['sec-fetch-site'] ?? '').toLowerCase() === 'cross-site';
     if (crossSite) await reply.code(403).send({ error: 'the controls answer this machine only' });
+  });
+};
+
+/** A request's path as the router reads it: percent-escapes decoded, without the query. */
+const routerPath = (req: FastifyRequest): string => {
+  const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+};
+
+const TOO_LARGE = refused([
+  `The request is too large: the service takes at most ${MAX_BODY_BYTES / 1024 / 1024} MB`,
+  `الطلب كبير جداً: تقبل الخدمة ${MAX_BODY_BYTES / 1024 / 1024} ميغابايت على الأكثر`,
+]);
+
+/**
+ * A body larger than the app ever sends is answered 413, in the service's envelope: at once when
+ * its length says so, else once that much of it has come.
+ */
+const refuseLargeBodies = (app: FastifyInstance): void => {
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      await reply.code(413).header('connection', 'close').send(TOO_LARGE);
+    }
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    if (error.statusCode !== 413) throw error;
+    return reply.code(413).header('connection', 'close').send(TOO_LARGE);
   });
 };
 
@@ -268,7 +300,7 @@ function parseControlBody(body: unknown): Record<string, unknown> {
 }
 
 const isWebAppPath = (req: FastifyRequest): boolean => {
-  const path = (req.raw.url ?? '/').split('?')[0] ?? '/';
+  const path = routerPath(req);
   return (
     (req.method === 'GET' || req.method === 'HEAD') &&
     !path.startsWith(SERVICE_PREFIX) &&
@@ -315,7 +347,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
-    bodyLimit: 4 * MAX_FILE_BYTES,
+    bodyLimit: MAX_BODY_BYTES,
     routerOptions: { maxParamLength: 1000 },
   });
   // A PHP script reads multipart and urlencoded bodies and leaves any other body alone.
@@ -326,15 +358,19 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
     (_req, body, done) => done(null, body),
   );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_BODY_BYTES, fieldSize: MAX_BODY_BYTES },
+  });
 
+  const host = opts.host ?? (process.env.STANDIN_HOST || '127.0.0.1');
+  guardHost(app.server, { host, port: () => (app.server.address() as AddressInfo).port });
   refuseOtherSites(app);
+  refuseLargeBodies(app);
   allowLoopbackPages(app);
   registerService(app, state, registry, delays);
   registerControl(app, state, reset, delays);
   await registerWebApp(app, webDir);
 
-  const host = opts.host ?? (process.env.STANDIN_HOST || '127.0.0.1');
   await app.listen({ port: opts.port ?? 8080, host }).catch(async (error: unknown) => {
     await app.close();
     throw error;

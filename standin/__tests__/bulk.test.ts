@@ -65,15 +65,20 @@ describe('the bulk control', () => {
     standin.reset();
   });
 
-  test('refuses an unknown kind, a count out of range and bookings without a day', async () => {
-    for (const body of [
-      { kind: 'reviews', count: 5 },
-      { kind: 'notifications', count: 0 },
-      { kind: 'notifications', count: 1.5 },
-      { kind: 'bookings', count: 5 },
-      { kind: 'bookings', count: 5, date: 'tomorrow' },
-    ]) {
-      assert.equal((await bulk(body)).status, 400, JSON.stringify(body));
+  test('refuses an unknown kind, a count out of range and bookings without a day, saying why', async () => {
+    const cases: [object, RegExp][] = [
+      [{ kind: 'reviews', count: 5 }, /^kind must be/],
+      [{ kind: 'notifications', count: 0 }, /^count must be/],
+      [{ kind: 'notifications', count: 1.5 }, /^count must be/],
+      [{ kind: 'bookings', count: 5 }, /need a date/],
+      [{ kind: 'bookings', count: 5, date: 'tomorrow' }, /need a date/],
+      [{ kind: 'bookings', count: 5, date: '2027-02-30' }, /day of the calendar.*"2027-02-30"/],
+      [{ kind: 'bookings', count: 5, date: '2027-13-01' }, /day of the calendar.*"2027-13-01"/],
+    ];
+    for (const [body, why] of cases) {
+      const res = await bulk(body);
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.match(((await res.json()) as { error: string }).error, why);
     }
   });
 });

@@ -194,3 +194,25 @@ test('pages of other hosts may not connect; loopback pages may', async () => {
   await assert.rejects(connect(CUSTOMER, { origin: 'http://example.com' }));
   await connect(CUSTOMER, { origin: 'http://localhost:8081' });
 });
+
+test('a socket that names more than one user, or no id, is not opened, and is told why', async () => {
+  const cases: [string, string | string[]][] = [
+    ['a list', ['11', '21']],
+    ['two ids in one', '11;21'],
+    ['an id that is no number', 'customer'],
+  ];
+  for (const [name, userId] of cases) {
+    const socket = io(standin.chatURL, {
+      transports: ['websocket'],
+      query: { user_id: userId },
+      reconnection: false,
+      forceNew: true,
+    });
+    sockets.push(socket);
+    const outcome = await new Promise<string>((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', (error) => resolve(error.message));
+    });
+    assert.match(outcome, /^user_id must be one user id in digits/, name);
+  }
+});

@@ -19,6 +19,7 @@ const SENDERS: [string, Record<string, string>, boolean][] = [
   ['a page of another site', { origin: 'https://example.com' }, false],
   ['a page of another site that hides its address', { origin: 'null' }, false],
   ['a cross-site request without an origin', { 'sec-fetch-site': 'cross-site' }, false],
+  ['a cross-site request marked in capitals', { 'sec-fetch-site': 'CROSS-SITE' }, false],
   ['a page of this machine', { origin: 'http://localhost:8081' }, true],
   ['a page of the stand-in itself', { 'sec-fetch-site': 'same-origin' }, true],
   ['a command-line client', {}, true],
@@ -33,16 +34,22 @@ const CONTROLS: [string, string, string | undefined][] = [
   ['GET', 'mails', undefined],
 ];
 
+/** The controls' folder as it may be spelled: the router decodes the escapes. */
+const SPELLINGS = ['/__standin/', '/%5F%5Fstandin/', '/%5f_standin/'];
+
 describe('the controls', () => {
   for (const [sender, headers, answered] of SENDERS) {
     test(`answer ${sender}: ${answered}`, async () => {
       for (const [method, control, body] of CONTROLS) {
-        const res = await fetchWithin(`${standin.url}/__standin/${control}`, {
-          method,
-          headers: { ...headers, 'content-type': 'application/json' },
-          ...(body === undefined ? {} : { body }),
-        });
-        assert.equal(res.status, answered ? 200 : 403, `${method} ${control}`);
+        for (const folder of SPELLINGS) {
+          const escaped = folder === SPELLINGS[0] ? control : control.replace(/^r/, '%72');
+          const res = await fetchWithin(`${standin.url}${folder}${escaped}`, {
+            method,
+            headers: { ...headers, 'content-type': 'application/json' },
+            ...(body === undefined ? {} : { body }),
+          });
+          assert.equal(res.status, answered ? 200 : 403, `${method} ${folder}${escaped}`);
+        }
       }
     });
   }

@@ -31,7 +31,8 @@ interface Wanted {
   date?: string;
   time: string;
   guests?: number;
-  extra?: number;
+  /** Extra hours, as sent. */
+  extra?: number | string;
 }
 
 const book = (w: Wanted) =>
@@ -51,6 +52,7 @@ const GUESTS = 'The boat does not take that many guests';
 const TAKEN = 'These hours are no longer free, please choose other hours';
 const NOT_A_DATE = 'This is not a real date, please choose another day';
 const NOT_A_TIME = 'This is not a real time, please choose another hour';
+const EXTRA_HOURS = 'The extra hours must be a whole number, written in digits';
 
 describe('booking_add.php refuses what the boat cannot take', () => {
   // 101: private, 12 guests, 07:00 to 18:00. 106: shared, 30 seats, 8 taken on day +12.
@@ -72,6 +74,22 @@ describe('booking_add.php refuses what the boat cannot take', () => {
       NOT_A_DATE,
     ],
     ['an hour past 23', { ad: '101', day: 2, time: '24:00:00' }, NOT_A_TIME],
+    ['minutes past 59', { ad: '101', day: 2, time: '10:99:99' }, NOT_A_TIME],
+    ['seconds past 59', { ad: '101', day: 2, time: '10:30:61' }, NOT_A_TIME],
+    ['the last second of an hour', { ad: '101', day: 2, time: '10:59:59' }, null],
+    [
+      'extra hours in hexadecimal',
+      { ad: '101', day: 2, time: '10:00:00', extra: '0x10' },
+      EXTRA_HOURS,
+    ],
+    [
+      'extra hours with an exponent',
+      { ad: '101', day: 2, time: '10:00:00', extra: '1e1' },
+      EXTRA_HOURS,
+    ],
+    ['a part of an extra hour', { ad: '101', day: 2, time: '10:00:00', extra: '1.5' }, EXTRA_HOURS],
+    ['extra hours below none', { ad: '101', day: 2, time: '10:00:00', extra: '-1' }, EXTRA_HOURS],
+    ['extra hours in digits', { ad: '101', day: 2, time: '10:00:00', extra: '2' }, null],
     ['a leap day', { ad: '101', day: 0, date: '2096-02-29', time: '10:00:00' }, null],
     [
       'more guests than a private boat takes',
@@ -236,6 +254,28 @@ describe('the gateway takes the money only for hours still free', () => {
     const reply = await get<Reply>('booking_list_user.php', { user_id_post: '11' });
     return (reply.booking_arr === 'NA' ? [] : (reply.booking_arr ?? [])).map((b) => b.booking_id);
   };
+
+  for (const confirmed of [false, true]) {
+    test(`a booking whose money was taken${confirmed ? ' and confirmed' : ''} stays charged when its start page opens again`, async () => {
+      const wanted = { ad: '101', day: 2, time: '10:00:00' };
+      const a = await startPaying(wanted);
+      const success = await gateway(a.link);
+      const q = success.url.searchParams;
+      const confirmA = () => confirm(a.id, q.get('txnId') ?? '', q.get('merchantTxnId') ?? '');
+      if (confirmed) assert.equal((await confirmA()).success, 'true');
+      const before = JSON.stringify(standin.state.payments);
+
+      const again = await gateway(`buy.php?selectedPaymentOption=knet&booking_id=${a.id}`);
+      assert.match(again.body, /This booking is paid/);
+      assert.doesNotMatch(again.body, /gateway\.(pay|decline)/, 'nothing to press');
+      assert.equal(JSON.stringify(standin.state.payments), before, 'the charge stands');
+
+      const reply = await confirmA();
+      assert.equal(reply.success, 'true', JSON.stringify(reply));
+      assert.equal((await book(wanted)).msg?.[0], TAKEN, 'the hours stay taken');
+      assert.ok((await listedIds()).includes(a.id));
+    });
+  }
 
   // 101: private, 4 hours and 1 of turnaround. 106: shared, 30 seats, 8 taken on day +12.
   const cases: [string, Wanted, Wanted, boolean][] = [

@@ -28,6 +28,10 @@ const NOT_CHARGED: TextPair = [
   'The payment was not completed at the gateway',
   'لم تكتمل عملية الدفع لدى بوابة الدفع',
 ];
+const BAD_EXTRA_HOURS: TextPair = [
+  'The extra hours must be a whole number, written in digits',
+  'يجب أن تكون الساعات الإضافية عدداً صحيحاً مكتوباً بالأرقام',
+];
 const DEACTIVATED: TextPair = [
   'Your account has been deactivated by the admin',
   'تم إيقاف حسابك من قبل الإدارة',
@@ -152,8 +156,11 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     if (couponCode !== '' && couponCode !== ad.detail.coupon_code) return refused(BAD_COUPON);
     const picked = pricedAddons(ad, ctx);
     if (!picked) return refused(BAD_ADDON);
-    const extraHours = fields.extra_time === undefined ? 0 : num(fields.extra_time);
-    if (!Number.isFinite(extraHours) || extraHours < 0) return refused(BAD_BOOKING);
+    // Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10.
+    if (fields.extra_time !== undefined && !/^\d+$/.test(fields.extra_time)) {
+      return refused(BAD_EXTRA_HOURS);
+    }
+    const extraHours = fields.extra_time === undefined ? 0 : Number(fields.extra_time);
     if (extraHours > 0 && ad.detail.trip_time_type !== 1) return refused(BAD_BOOKING);
     const fault = bookingFault(
       ad,
@@ -223,11 +230,24 @@ export const register = ({ handle }: EndpointRegistrar): void => {
   // The gateway's pages, on the service's own origin. The start page opens a new transaction
   // for the booking, with ids nobody can guess, and charges the service's amount, whatever `amt`
   // says; its Pay takes the money and returns to the success page, its Decline to the failure page.
+  // Opened again once the money was taken (a Back inside the gateway's frame), it says so and
+  // leaves the transaction as it is: the charge stands and its confirmation still pays it.
   handle(`${GATEWAY_DIR}buy.php`, (fields, state) => {
     const payment = findPayment(state, fields.booking_id);
     const booking = findBooking(state, fields.booking_id);
-    if (!payment || !booking || payment.paid) {
+    if (!payment || !booking) {
       return html(gatewayPage('Payment', '<h1>This order cannot be paid.</h1>'), 404);
+    }
+    if (payment.charged || payment.paid) {
+      return html(
+        gatewayPage(
+          'Paid',
+          '<h1 data-testid="gateway.paid">This booking is paid</h1>' +
+            `<p>The payment of KWD ${escapeHtml(payment.pay_amount)} for order ` +
+            `${escapeHtml(booking.booking_no)} has been received; nothing more is taken.</p>`,
+        ),
+        404,
+      );
     }
     payment.txnId = transactionId('T');
     payment.merchantTxnId = transactionId('M');
