@@ -37,12 +37,12 @@ describe('values the service does not have show nothing', () => {
             total_amt: 'NA',
           } as Partial<Booking>),
         ),
-      { boat: '', company: '', number: '', day: '', created: '', amount: '' },
+      { boat: '', company: '', number: '', day: '', created: [], amount: '' },
     ],
     [
       'a booking card without the fields',
       () => bookingCardTexts(booking({})),
-      { boat: '', company: '', number: '', day: '', created: '', amount: '' },
+      { boat: '', company: '', number: '', day: '', created: [], amount: '' },
     ],
     [
       'a booking card as the service sends it',
@@ -62,7 +62,7 @@ describe('values the service does not have show nothing', () => {
         company: 'Gulf Marine',
         number: '#B1001',
         day: '2024-03-10',
-        created: '2024-03-01 10:00:00',
+        created: ['2024-03-01', '10:00:00'],
         amount: '45.5',
       },
     ],
