@@ -2,7 +2,7 @@
 // stand-in a file starts keeps its usual ports there, and the web build finds its chat server on
 // port 3009 of the page's host), each running one file at a time, the longest first.
 //
-//   E2E_WORKERS     how many files run at once (default: half the machine's cores, at most 8)
+//   E2E_WORKERS     how many files run at once (default: the machine's cores but three, at most 12)
 //   E2E_HOST_BASE   the first worker's address (default 127.0.0.2); the next ones count up from it
 //   E2E_HOST        the address of the single worker where the base cannot be bound (127.0.0.1)
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,9 @@ import path from 'node:path';
 
 import { root, run, seconds } from './lib.mjs';
 
-const MAX_DEFAULT_WORKERS = 8;
+// A file mostly waits for its page (the splash's two seconds, replies, animations): a worker
+// uses well under a core, so the workers may nearly fill the machine.
+const MAX_DEFAULT_WORKERS = 12;
 
 /** How long each file took last time, to start the longest first. */
 const timesFile = path.join(root, 'node_modules', '.cache', 'wavelet', 'e2e-times.json');
@@ -74,9 +76,7 @@ function nthAddress(base, n) {
 export async function workerAddresses(fileCount, env = process.env) {
   const forced = Number.parseInt(env.E2E_WORKERS ?? '', 10);
   const wanted =
-    forced > 0
-      ? forced
-      : Math.min(MAX_DEFAULT_WORKERS, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+    forced > 0 ? forced : Math.min(MAX_DEFAULT_WORKERS, Math.max(1, os.availableParallelism() - 3));
   const count = Math.max(1, Math.min(wanted, fileCount));
   const base = env.E2E_HOST_BASE || '127.0.0.2';
   const addresses = [];
