@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
+import { keepAdded, keptLine, keptLong } from './bounds';
 import { now as clockNow, serviceDateTime } from './clock';
 import { guardHost, isLoopbackName } from './hosts';
 import { findAccount, sameId } from './records';
@@ -66,19 +67,29 @@ const touchChatList = (
   const at = state.chatList.findIndex(
     (e) => sameId(e.user_id, userId) && sameId(e.entry.other_user_id, partnerId),
   );
-  const partner = findAccount(state, partnerId)?.user_details;
   const existing = at >= 0 ? state.chatList.splice(at, 1)[0] : undefined;
-  const updated: StoredChatListEntry = {
+  if (existing) {
+    // The same row moves to the top, so a seeded conversation stays a seeded one.
+    existing.entry = {
+      ...existing.entry,
+      last_message: row.message,
+      last_message_time: row.message_date,
+    };
+    state.chatList.unshift(existing);
+    return;
+  }
+  const partner = findAccount(state, partnerId)?.user_details;
+  const added: StoredChatListEntry = {
     user_id: userId,
     entry: {
       other_user_id: partnerId,
-      name: existing?.entry.name ?? partner?.name ?? '',
-      image: existing?.entry.image ?? (partner && partner.image !== 'NA' ? partner.image : ''),
+      name: partner?.name ?? '',
+      image: partner && partner.image !== 'NA' ? partner.image : '',
       last_message: row.message,
       last_message_time: row.message_date,
     },
   };
-  state.chatList.unshift(updated);
+  keepAdded(state, 'chatList', added, 'start');
 };
 
 /** Keeps a message as the history will return it and updates both chat lists. */
@@ -90,21 +101,24 @@ export const storeChatMessage = (
   const senderImage = findAccount(state, outgoing.sender_id)?.user_details.image;
   const row: ConversationMessage = {
     id: nextMessageId(state),
-    message: outgoing.message,
+    message: keptLong(outgoing.message),
     message_date: serviceDateTime(now),
-    sender_id: outgoing.sender_id,
-    user_image: outgoing.avatar || (senderImage && senderImage !== 'NA' ? senderImage : ''),
+    sender_id: keptLine(outgoing.sender_id),
+    user_image: keptLine(
+      outgoing.avatar || (senderImage && senderImage !== 'NA' ? senderImage : ''),
+    ),
   };
+  const receiverId = keptLine(outgoing.receiver_id);
   const stored: StoredChatMessage = {
-    receiver_id: outgoing.receiver_id,
-    message_type: outgoing.message_type,
-    timestamp: outgoing.timestamp,
+    receiver_id: receiverId,
+    message_type: keptLine(outgoing.message_type),
+    timestamp: keptLine(outgoing.timestamp),
     read: false,
     row,
   };
-  state.chatMessages.push(stored);
-  touchChatList(state, outgoing.sender_id, outgoing.receiver_id, row);
-  touchChatList(state, outgoing.receiver_id, outgoing.sender_id, row);
+  keepAdded(state, 'chatMessages', stored);
+  touchChatList(state, row.sender_id, receiverId, row);
+  touchChatList(state, receiverId, row.sender_id, row);
   return stored;
 };
 

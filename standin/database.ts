@@ -2,7 +2,9 @@ import type { Server as HttpServer } from 'node:http';
 
 import FirebaseServer from 'firebase-server';
 
+import { type Bounds, boundsOf, MAX_KEPT_TEXT } from './bounds';
 import { isLoopbackOrigin } from './chat';
+import { keptText } from './recording';
 import type { StandinState } from './types';
 
 /** The path on the stand-in's origin where the realtime database answers the SDK's websocket. */
@@ -47,6 +49,144 @@ export const seededDatabase = (
   return { users };
 };
 
+/** A frame of the SDK is at most 16384 characters; one far larger is no client's. */
+const MAX_FRAME_BYTES = 256 * 1024;
+/** A message of the SDK's protocol comes in frames; one longer than this closes its socket. */
+export const MAX_DATABASE_MESSAGE = 1024 * 1024;
+
+/** A written value with each text cut to a readable length. */
+const cutTexts = (value: unknown): unknown => {
+  if (typeof value === 'string') return keptText(value, MAX_KEPT_TEXT);
+  if (Array.isArray(value)) return value.map(cutTexts);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, cutTexts(v)]));
+  }
+  return value;
+};
+
+const trimPath = (path: unknown): string =>
+  typeof path === 'string' ? path.replace(/\/?\.priority$/, '').replace(/^\/+|\/+$/g, '') : '';
+
+const valueAt = (tree: unknown, path: string): unknown => {
+  let node = tree;
+  for (const key of path.split('/').filter(Boolean)) {
+    if (typeof node !== 'object' || node === null) return null;
+    node = (node as Record<string, unknown>)[key] ?? null;
+  }
+  return node;
+};
+
+/** The parts of the protocol's messages that a write carries: `{t: 'd', d: {a, b: {p, d}}}`. */
+interface ProtocolMessage {
+  t?: unknown;
+  d?: { a?: unknown; b?: { p?: unknown; d?: unknown } };
+}
+
+/**
+ * What clients wrote, by path, oldest first, with the characters each took. Once more paths or
+ * characters were written than the bounds allow, the oldest written path goes back to its seeded
+ * value (for a seeded user's field) or away (a message, a conversation).
+ */
+class Written {
+  private paths = new Map<string, number>();
+  private chars = 0;
+
+  constructor(
+    private readonly bounds: () => Bounds,
+    private readonly restore: (path: string) => void,
+  ) {}
+
+  note(path: string, value: unknown): void {
+    const earlier = this.paths.get(path);
+    if (earlier !== undefined) {
+      this.paths.delete(path);
+      this.chars -= earlier;
+    }
+    if (value === null || value === undefined) return;
+    const size = JSON.stringify(value).length;
+    this.paths.set(path, size);
+    this.chars += size;
+  }
+
+  /** Brings the database back within its bounds. */
+  trim(): void {
+    const { databasePaths, databaseChars } = this.bounds();
+    while (this.paths.size > databasePaths || this.chars > databaseChars) {
+      const [oldest, size] = this.paths.entries().next().value ?? [];
+      if (oldest === undefined || size === undefined) break;
+      this.paths.delete(oldest);
+      this.chars -= size;
+      this.restore(oldest);
+    }
+  }
+
+  forget(): void {
+    this.paths.clear();
+    this.chars = 0;
+  }
+}
+
+/** The few members of a socket of the server's `ws` that the gate uses. */
+interface DatabaseSocket {
+  listeners(event: 'message'): ((data: unknown) => void)[];
+  removeAllListeners(event: 'message'): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+  terminate(): void;
+}
+
+/**
+ * Stands before the server's own reading of a socket: it joins a message's frames itself, up to
+ * a bound, cuts the texts a write carries and notes what was written, and hands the server the
+ * whole message.
+ */
+const gate = (socket: DatabaseSocket, written: Written): void => {
+  const [serverListener] = socket.listeners('message');
+  if (!serverListener) return;
+  socket.removeAllListeners('message');
+  let pending = '';
+  socket.on('message', (data) => {
+    const text = pending + String(data);
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+      pending = '';
+    } catch {
+      pending = text;
+      if (pending.length > MAX_DATABASE_MESSAGE) {
+        pending = '';
+        socket.terminate();
+      }
+      return;
+    }
+    const { t, d } = (
+      typeof message === 'object' && message !== null ? message : {}
+    ) as ProtocolMessage;
+    const isWrite = t === 'd' && (d?.a === 'p' || d?.a === 'm') && d.b !== undefined;
+    if (isWrite && d.b) d.b.d = cutTexts(d.b.d);
+    serverListener(JSON.stringify(message));
+    if (!isWrite || !d.b) return;
+    const path = trimPath(d.b.p);
+    const value = d.b.d;
+    if (d.a === 'p' || typeof value !== 'object' || value === null) written.note(path, value);
+    else for (const [key, v] of Object.entries(value)) written.note(trimPath(`${path}/${key}`), v);
+    // After the server's own write of it, which it makes a moment later.
+    setImmediate(() => written.trim());
+  });
+};
+
+/**
+ * The server checks each write against its rules with a checker that keeps a second copy of all
+ * that was ever written; with rules that let every client of this machine read and write, one
+ * that allows all and keeps nothing stands in for it.
+ */
+const allowAll = {
+  as: () => ({
+    read: () => ({ allowed: true }),
+    write: () => ({ allowed: true, newDatabase: allowAll }),
+    update: () => ({ allowed: true, newDatabase: allowAll }),
+  }),
+};
+
 export interface ChatDatabase {
   /** The address the Firebase SDK is given: "http://host:port/?ns=wavelet". */
   url: string;
@@ -68,7 +208,7 @@ export interface ChatDatabase {
 export const startChatDatabase = (
   http: HttpServer,
   origin: string,
-  state: Pick<StandinState, 'accounts'>,
+  state: StandinState,
 ): ChatDatabase => {
   const host = new URL(origin).host;
   // The server tells each client this name as the host to come back to when it reconnects.
@@ -76,13 +216,28 @@ export const startChatDatabase = (
   const verifyClient = ({ origin }: { origin?: string }): boolean =>
     !origin || isLoopbackOrigin(origin);
   const server = new FirebaseServer(
-    { server: http, path: DATABASE_SOCKET_PATH, verifyClient },
+    { server: http, path: DATABASE_SOCKET_PATH, verifyClient, maxPayload: MAX_FRAME_BYTES },
     host,
     seededDatabase(state) as unknown as null,
   );
+  const inside = server as unknown as {
+    baseRef: FirebaseRef;
+    targaryen: unknown;
+    wss: { on(event: 'connection', listener: (socket: DatabaseSocket) => void): void };
+  };
+  inside.targaryen = allowAll;
   // The server's own reference to its data, through which writes reach every listening client.
-  const root = (server as unknown as { baseRef: FirebaseRef }).baseRef;
+  const root = inside.baseRef;
   const at = (path: string): FirebaseRef => (path ? root.child(path) : root);
+  let seeded: unknown = seededDatabase(state);
+  const written = new Written(
+    () => boundsOf(state),
+    (path) =>
+      void at(path)
+        .set(valueAt(seeded, path))
+        .catch(() => undefined),
+  );
+  inside.wss.on('connection', (socket) => gate(socket, written));
   return {
     url: `${origin}/?ns=${DATABASE_NAMESPACE}`,
     value: async (path = '') => (await server.getValue(at(path) as never)) as unknown,
@@ -95,7 +250,11 @@ export const startChatDatabase = (
       void at(path)
         .update(fields)
         .catch(() => undefined),
-    reset: async (fresh) => void root.set(seededDatabase(fresh)).catch(() => undefined),
+    reset: async (fresh) => {
+      written.forget();
+      seeded = seededDatabase(fresh);
+      void root.set(seeded).catch(() => undefined);
+    },
     close: () => server.close(),
   };
 };

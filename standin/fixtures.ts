@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { forgetAdded } from './bounds';
 import { dayFromToday, now as clockNow } from './clock';
 import type { Fixtures, Picture, StandinState } from './types';
 
@@ -111,4 +112,5 @@ export const createState = (): StandinState => ({
 /** Brings a state back to the fixtures in place, so that holders of the object see the reset. */
 export const resetState = (state: StandinState): void => {
   Object.assign(state, createState());
+  forgetAdded(state);
 };

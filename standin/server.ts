@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { type Bounds, setBounds } from './bounds';
 import { addBulk, readBulkRequest } from './bulk';
 import { isLoopbackOrigin, startChatServer } from './chat';
 import { now as clockNow } from './clock';
@@ -37,6 +38,8 @@ export interface StandinOptions {
   areas?: EndpointArea[];
   /** The loopback address to listen on. Default STANDIN_HOST, else 127.0.0.1. */
   host?: string;
+  /** How much of what requests add is kept (`bounds.ts`); tests give small bounds. */
+  bounds?: Partial<Bounds>;
 }
 
 export interface Standin {
@@ -332,6 +335,7 @@ export const startStandin = async (opts: StandinOptions = {}): Promise<Standin> 
   const webDir = isAbsolute(webDirOption) ? webDirOption : resolve(REPO_ROOT, webDirOption);
 
   const state = createState();
+  setBounds(state, opts.bounds);
   const delays: Delays = new Map();
   // Set once the database has started, below; the records are back as seeded before it answers.
   let resetDatabase = (): Promise<void> => Promise.resolve();

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { MAX_KEPT_TEXT } from '../bounds';
 import { MAX_MAIL_TEXT } from '../mails';
 import { MAX_BODY_BYTES } from '../request';
 import type { Standin } from '../server';
@@ -90,7 +91,11 @@ describe('a body larger than the app sends', () => {
       ]),
     );
     assert.equal(res.status, 200);
-    assert.equal(standin.state.contactMessages.at(-1)?.contact_message, message);
+    // The kept message is cut, and says how long the one the endpoint read was.
+    assert.equal(
+      standin.state.contactMessages.at(-1)?.contact_message,
+      `${message.slice(0, MAX_KEPT_TEXT)}… (${message.length} characters)`,
+    );
   });
 });
 

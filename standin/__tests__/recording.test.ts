@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { MAX_KEPT_TEXT } from '../bounds';
 import { MAX_RECORDED_REQUESTS, MAX_RECORDED_VALUE, secretMark } from '../recording';
 import type { Standin } from '../server';
 import type { RecordedRequest } from '../types';
@@ -101,7 +102,10 @@ describe('the recorded requests', () => {
     const kept = last?.body.contact_message ?? '';
     assert.equal(kept, `${long.slice(0, MAX_RECORDED_VALUE)}… (${long.length} characters)`);
     assert.ok(text.length < 2 * MAX_RECORDED_VALUE + 2000, `${text.length} characters listed`);
-    assert.equal(standin.state.contactMessages.at(-1)?.contact_message, long);
+    assert.equal(
+      standin.state.contactMessages.at(-1)?.contact_message,
+      `${long.slice(0, MAX_KEPT_TEXT)}… (${long.length} characters)`,
+    );
   });
 
   test('leave the relayed mails listed, in clear, after the requests are forgotten', async () => {

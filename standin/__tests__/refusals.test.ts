@@ -30,7 +30,8 @@ interface Wanted {
   /** A day as sent, instead of `day` from today. */
   date?: string;
   time: string;
-  guests?: number;
+  /** Guests, as sent. */
+  guests?: number | string;
   /** Extra hours, as sent. */
   extra?: number | string;
 }
@@ -53,6 +54,7 @@ const TAKEN = 'These hours are no longer free, please choose other hours';
 const NOT_A_DATE = 'This is not a real date, please choose another day';
 const NOT_A_TIME = 'This is not a real time, please choose another hour';
 const EXTRA_HOURS = 'The extra hours must be a whole number, written in digits';
+const GUEST_DIGITS = 'The number of guests must be a whole number, written in digits';
 
 describe('booking_add.php refuses what the boat cannot take', () => {
   // 101: private, 12 guests, 07:00 to 18:00. 106: shared, 30 seats, 8 taken on day +12.
@@ -97,6 +99,14 @@ describe('booking_add.php refuses what the boat cannot take', () => {
       GUESTS,
     ],
     ['as many guests as it takes', { ad: '101', day: 2, time: '10:00:00', guests: 12 }, null],
+    ['guests in hexadecimal', { ad: '101', day: 2, time: '10:00:00', guests: '0x4' }, GUEST_DIGITS],
+    [
+      'guests with an exponent',
+      { ad: '101', day: 2, time: '10:00:00', guests: '4e0' },
+      GUEST_DIGITS,
+    ],
+    ['guests with a space', { ad: '101', day: 2, time: '10:00:00', guests: ' 4' }, GUEST_DIGITS],
+    ['guests in digits', { ad: '101', day: 2, time: '10:00:00', guests: '04' }, null],
     [
       'more guests than the seats left',
       { ad: '106', day: 12, time: '09:00:00', guests: 23 },

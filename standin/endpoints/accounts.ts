@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { keepAdded, keepPicture, keptLine, keptLong } from '../bounds';
 import { listOrNA, NA_TEXT, ok, refused, valueOrNA } from '../envelope';
 import { isDeliverable, MAIL_RELAY_ENDPOINT } from '../mails';
 import { findAccount } from '../records';
@@ -220,21 +221,21 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     ) {
       return refused(['This email is already registered', 'هذا البريد الإلكتروني مسجل بالفعل']);
     }
-    const firstName = fields.f_name ?? '';
+    const firstName = keptLine(fields.f_name);
     const record: UserRecord = {
       user_id: nextUserId(state),
       user_type: 1,
       signup_step: social ? 1 : 0,
-      email,
-      name: fields.user_name ?? '',
+      email: keptLine(email),
+      name: keptLine(fields.user_name),
       f_name: valueOrNA(firstName),
-      l_name: valueOrNA(fields.l_name ?? ''),
+      l_name: valueOrNA(keptLine(fields.l_name)),
       image: NA_TEXT,
-      mobile: fields.phone_number ?? '',
-      phone_code: fields.country_code ?? '965',
+      mobile: keptLine(fields.phone_number),
+      phone_code: keptLine(fields.country_code ?? '965'),
       login_type: Number(loginType),
       profile_complete: 1,
-      dob: fields.dob === 'null' ? '' : (fields.dob ?? ''),
+      dob: fields.dob === 'null' ? '' : keptLine(fields.dob),
       gender: '',
       city: '',
       city_name: NA_TEXT,
@@ -243,20 +244,20 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       business_name: NA_TEXT,
     };
     const account: AccountRecord = {
-      password: social ? '' : (fields.password ?? ''),
+      password: social ? '' : keptLine(fields.password),
       account_active_status: 'activate',
       user_details: record,
     };
     let mail: MailJob;
     if (social) {
       account.social_type = Number(loginType);
-      account.social_id = socialId;
+      account.social_id = keptLine(socialId);
       mail = welcomeMail(email, firstName, inArabic);
     } else {
       account.otp = newCode();
       mail = codeMail(email, firstName, account.otp, inArabic);
     }
-    state.accounts.push(account);
+    keepAdded(state, 'accounts', account);
     return ok(
       { user_details: record, email_arr: [mail], notification_arr: NA_TEXT },
       social
@@ -344,22 +345,22 @@ export const register = ({ handle }: EndpointRegistrar): void => {
         return refused(['Please upload a picture', 'الرجاء رفع صورة']);
       }
       const name = `profile-${details.user_id}-${ctx.now.getTime()}.${kind.extension}`;
-      state.pictures.set(name, { body: upload.data, contentType: kind.contentType });
+      keepPicture(state, name, { body: upload.data, contentType: kind.contentType });
       details.image = name;
     }
-    const cityId = fields.city ?? '';
+    const cityId = keptLine(fields.city);
     const city = profileCity(state, cityId);
     Object.assign(details, {
-      name: fields.user_name,
-      f_name: valueOrNA(fields.f_name ?? ''),
-      l_name: valueOrNA(fields.l_name ?? ''),
-      mobile: fields.phone_number ?? details.mobile,
-      gender: numeric(fields.gender),
-      dob: fields.dob ?? details.dob,
+      name: keptLine(fields.user_name),
+      f_name: valueOrNA(keptLine(fields.f_name)),
+      l_name: valueOrNA(keptLine(fields.l_name)),
+      mobile: fields.phone_number === undefined ? details.mobile : keptLine(fields.phone_number),
+      gender: numeric(fields.gender === undefined ? undefined : keptLine(fields.gender)),
+      dob: fields.dob === undefined ? details.dob : keptLine(fields.dob),
       city: city ? city.city_id : cityId,
       city_name: city ? city.city : NA_TEXT,
-      address: fields.address ?? '',
-      about: valueOrNA(fields.about ?? ''),
+      address: keptLong(fields.address),
+      about: valueOrNA(keptLong(fields.about)),
     });
     return ok({ user_details: details }, ['Profile updated successfully', 'تم تحديث الملف الشخصي']);
   });

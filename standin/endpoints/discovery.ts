@@ -1,3 +1,4 @@
+import { keepAdded } from '../bounds';
 import { listOrNA, ok, refused } from '../envelope';
 import { findAccount, sameId } from '../records';
 import type { EndpointRegistrar } from '../registry';
@@ -82,7 +83,7 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       );
       return ok({}, REMOVED);
     }
-    state.favourites.push({
+    keepAdded(state, 'favourites', {
       user_id: String(userId).trim(),
       advertisement_id: ad.advertisement_id,
     });

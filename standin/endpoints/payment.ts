@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { bookingFault, type BookingFault } from '../bookingRules';
+import { keepAdded, keptLine } from '../bounds';
 import { serviceDateTime } from '../clock';
 import { html, listOrNA, ok, redirect, refused } from '../envelope';
 import { findAccount, num, sameId } from '../records';
@@ -32,6 +33,10 @@ const BAD_EXTRA_HOURS: TextPair = [
   'The extra hours must be a whole number, written in digits',
   'يجب أن تكون الساعات الإضافية عدداً صحيحاً مكتوباً بالأرقام',
 ];
+const BAD_GUESTS: TextPair = [
+  'The number of guests must be a whole number, written in digits',
+  'يجب أن يكون عدد الضيوف عدداً صحيحاً مكتوباً بالأرقام',
+];
 const DEACTIVATED: TextPair = [
   'Your account has been deactivated by the admin',
   'تم إيقاف حسابك من قبل الإدارة',
@@ -61,6 +66,10 @@ const FAULTS: Record<BookingFault, TextPair> = {
 };
 /** A customer account's `user_type`; owners have 2. */
 const CUSTOMER_TYPE = 1;
+
+/** Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10. */
+const isPlainDigits = (text: string | undefined): text is string =>
+  text !== undefined && /^\d+$/.test(text);
 
 /** A transaction id nobody can guess from another one. */
 const transactionId = (prefix: string): string => `${prefix}${randomBytes(12).toString('hex')}`;
@@ -148,7 +157,9 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       sameId(a.advertisement_id, fields.advertisement_id),
     );
     if (!ad) return refused(NO_ADVERTISEMENT);
-    const guests = num(fields.no_of_guest);
+    const guestText = fields.no_of_guest ?? '';
+    if (guestText !== '' && !isPlainDigits(guestText)) return refused(BAD_GUESTS);
+    const guests = num(guestText);
     if (!Number.isInteger(guests) || guests < 1 || !fields.date || !fields.time) {
       return refused(BAD_BOOKING);
     }
@@ -156,8 +167,7 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     if (couponCode !== '' && couponCode !== ad.detail.coupon_code) return refused(BAD_COUPON);
     const picked = pricedAddons(ad, ctx);
     if (!picked) return refused(BAD_ADDON);
-    // Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10.
-    if (fields.extra_time !== undefined && !/^\d+$/.test(fields.extra_time)) {
+    if (fields.extra_time !== undefined && !isPlainDigits(fields.extra_time)) {
       return refused(BAD_EXTRA_HOURS);
     }
     const extraHours = fields.extra_time === undefined ? 0 : Number(fields.extra_time);
@@ -186,17 +196,17 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     const booking_no = `KW${id + 4000}`;
     const createtime = serviceDateTime(ctx.now);
     const pay_amount = total.toFixed(3);
-    state.bookings.push({
+    keepAdded(state, 'bookings', {
       booking_id,
       booking_no,
-      user_id: fields.user_id_post ?? '',
+      user_id: account.user_details.user_id,
       advertisement_id: ad.advertisement_id,
       image: ad.summary.image,
       boat_name: ad.summary.boat_name,
       company_name: ad.summary.company_name,
       price: P,
       date: fields.date,
-      time: fields.time,
+      time: keptLine(fields.time),
       booking_time: createtime,
       createtime,
       no_of_guest: guests,
@@ -214,9 +224,9 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       booking_status: 0,
       review_status: 0,
     });
-    state.payments.push({
+    keepAdded(state, 'payments', {
       booking_id,
-      user_id: fields.user_id_post ?? '',
+      user_id: account.user_details.user_id,
       pay_amount,
       coupon_code: couponCode,
       txnId: '',

@@ -1,3 +1,4 @@
+import { keepAdded, keptLine, keptLong } from '../bounds';
 import { ok, refused } from '../envelope';
 import { findAccount, sameId } from '../records';
 import type { EndpointRegistrar } from '../registry';
@@ -34,7 +35,7 @@ const switchesOf = (state: StandinState, userId: string): NotificationSwitches =
       chat_notification: 1,
       promotion_notification: 1,
     };
-    state.notificationSwitches.push(record);
+    keepAdded(state, 'notificationSwitches', record);
   }
   return record;
 };
@@ -82,12 +83,12 @@ export const register = ({ handle }: EndpointRegistrar): void => {
     const email = fields.contact_email ?? '';
     const message = fields.contact_message ?? '';
     if (name === '' || email === '' || message === '') return refused(MISSING);
-    state.contactMessages.push({
-      user_id: userId,
-      user_type: fields.user_type ?? '',
-      contact_us_name: name,
-      contact_email: email,
-      contact_message: message,
+    keepAdded(state, 'contactMessages', {
+      user_id: keptLine(userId),
+      user_type: keptLine(fields.user_type),
+      contact_us_name: keptLine(name),
+      contact_email: keptLine(email),
+      contact_message: keptLong(message),
     });
     return ok({}, SENT);
   });

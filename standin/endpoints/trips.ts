@@ -1,3 +1,4 @@
+import { keepAdded, keptLong } from '../bounds';
 import { serviceDate } from '../clock';
 import { listOrNA, ok, refused } from '../envelope';
 import { findAccount, paymentWentThrough, sameId } from '../records';
@@ -99,13 +100,13 @@ export const register = ({ handle }: EndpointRegistrar): void => {
       if (!/^[1-5]$/.test(value)) return refused(BAD_SCORE);
       scores[field] = value;
     }
-    state.reviews.push({
+    keepAdded(state, 'reviews', {
       booking_id: booking.booking_id,
       advertisement_id: booking.advertisement_id,
       user_id: booking.user_id,
       total_rate: Number(fields.total_rate),
       scores,
-      review: String(fields.review ?? ''),
+      review: keptLong(fields.review),
     });
     booking.review_status = 1;
     return ok({}, RATED);
