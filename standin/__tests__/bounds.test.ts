@@ -8,6 +8,7 @@ import {
   addedPictureBytes,
   type Bounds,
   DEFAULT_BOUNDS,
+  type GrowingCollection,
   MAX_KEPT_LINE,
   MAX_KEPT_TEXT,
 } from '../bounds';
@@ -72,20 +73,9 @@ const finishedBooking = (state: StandinState, id: string): Booking => {
   return { ...structuredClone(model), booking_id: id, booking_status: 2, review_status: 0 };
 };
 
-type Collection =
-  | 'accounts'
-  | 'bookings'
-  | 'payments'
-  | 'favourites'
-  | 'chatList'
-  | 'chatMessages'
-  | 'reviews'
-  | 'notificationSwitches'
-  | 'contactMessages';
-
 interface Case {
   name: string;
-  collections: Collection[];
+  collections: GrowingCollection[];
   /** Makes the state ready (seeded records the requests need). */
   prepare?: (state: StandinState) => void;
   /** Adds `OVER` records, through the service as the app would. */
