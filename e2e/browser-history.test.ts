@@ -111,7 +111,7 @@ appTest(
 appTest(
   'an address opens no screen: a guest at a signed-in address starts at the splash',
   async ({ page }) => {
-    await openApp(page, { path: '/profile' });
+    await openApp(page, { path: '/profile', splash: 'wait' });
     await byTestId(page, 'splash').waitFor({ state: 'visible' });
     await byTestId(page, 'login.email.input').waitFor({ state: 'visible', timeout: 10_000 });
     for (const id of SIGNED_IN) {

@@ -27,7 +27,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 appTest('the splash leads a guest to the Login screen', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { splash: 'wait' });
   assert.equal(await byTestId(page, 'splash').isVisible(), true);
   await waitForLogin(page);
   await screenshot(page, 'login-en');

@@ -51,6 +51,8 @@ const STARTUP_TIMEOUT_MS = 30_000;
 /** The loopback address the stand-in listens on (E2E_HOST lets two runs share the machine). */
 const HOST = process.env.E2E_HOST || '127.0.0.1';
 const APP_READY_TIMEOUT_MS = 30_000;
+/** How long the splash shows before the app goes on. */
+const SPLASH_WAIT_MS = 2000;
 
 export interface AppTest {
   page: Page;
@@ -242,8 +244,9 @@ export function appTest(
       timezoneId: 'Asia/Kuwait',
       serviceWorkers: 'block',
     });
-    // A run with STANDIN_NOW gives the page the stand-in's clock; time runs on from there.
-    if (clockIsPinned()) await context.clock.install({ time: now() });
+    // The page's clock runs on as the real one does, from the stand-in's "now" (STANDIN_NOW moves
+    // it), and openApp can move it past the splash's wait.
+    await context.clock.install(clockIsPinned() ? { time: now() } : {});
     const pageErrors: Error[] = [];
     const consoleErrors: string[] = [];
     const blockedRequests: string[] = [];
@@ -297,13 +300,14 @@ const DIRECTION_KEY = 'wavelet.direction';
 /**
  * Opens the app at `path` (default "/") on the stand-in and waits until its root is shown.
  * `language` sets the stored language choice before the app starts (once per test: a choice the
- * app itself makes later is kept across reloads).
+ * app itself makes later is kept across reloads). The splash's two seconds are jumped over;
+ * `splash: 'wait'` lets them run, for a test that looks at the splash.
  */
 export async function openApp(
   page: Page,
-  options: { language?: 'en' | 'ar'; path?: string } = {},
+  options: { language?: 'en' | 'ar'; path?: string; splash?: 'skip' | 'wait' } = {},
 ): Promise<void> {
-  const { language, path: at = '/' } = options;
+  const { language, path: at = '/', splash = 'skip' } = options;
   if (language) {
     const value = JSON.stringify(language === 'ar' ? '1' : '0');
     const dir = JSON.stringify(language === 'ar' ? 'rtl' : 'ltr');
@@ -320,6 +324,12 @@ export async function openApp(
   }
   await page.goto(new URL(at, standin().url).href, { waitUntil: 'load' });
   await byTestId(page, 'app.root').waitFor({ state: 'visible', timeout: APP_READY_TIMEOUT_MS });
+  // The splash's wait is the same in every test: the page's clock jumps over it, unless the test
+  // looks at the splash itself. Should its timer not be set yet, the wait simply runs its course.
+  if (splash === 'skip' && (await byTestId(page, 'splash').isVisible())) {
+    await nextFrame(page);
+    await page.clock.fastForward(SPLASH_WAIT_MS);
+  }
 }
 
 /** The element(s) whose testID is `id` (react-native-web renders it as data-testid). */
