@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
 import { back, type Language, serveAbsentValues, shows } from './absentSteps';
+import { payAtGateway } from './bookingSteps';
 import { seedCustomer } from './customer';
 import { appTest, byTestId, openApp } from './harness';
 
@@ -101,11 +102,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await byTestId(page, 'extra.proceed').click();
       await byTestId(page, 'checkout').waitFor();
       await shows(page, `checkout-${language}`, found);
-      await byTestId(page, 'checkout.method.credit').click();
-      await byTestId(page, 'checkout.pay.button').click();
-      const gateway = page.frameLocator('[data-testid="checkout.payment.view"]');
-      await gateway.getByTestId('gateway.pay').click();
-      await byTestId(page, 'checkout.success').waitFor();
+      await payAtGateway(page, 'gateway.pay');
       await shows(page, `success-${language}`, found);
       assert.deepEqual(found, []);
     },

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
-import { submitLogin } from './customer';
+import { requestsTo, submitLogin } from './customer';
 import { byTestId, openApp, screenshot, settled, type Standin } from './harness';
 
 export const COUPON = 'FAILAKA10';
@@ -83,8 +83,7 @@ export async function signInToExplore(page: Page, language: 'en' | 'ar'): Promis
 }
 
 /** How many bookings the app asked for. */
-export const bookingsAsked = (standin: Standin) =>
-  standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length;
+export const bookingsAsked = (standin: Standin) => requestsTo(standin, 'booking_add.php').length;
 
 /** Chooses the method and presses Checkout twice at once; the gateway's start page opens. */
 export async function startPayment(page: Page, standin: Standin, name: string): Promise<void> {
@@ -94,11 +93,7 @@ export async function startPayment(page: Page, standin: Standin, name: string): 
   // Both presses came before the booking's reply, and the gateway opens only after it: a second
   // booking would have been sent, and received, by the time its page shows.
   await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
-  assert.equal(
-    standin.state.requests.filter((r) => r.endpoint === 'booking_add.php').length,
-    1,
-    'a double press creates one booking',
-  );
+  assert.equal(bookingsAsked(standin), 1, 'a double press creates one booking');
   assert.equal(await gateway(page).getByTestId('gateway.method').innerText(), 'credit');
   await screenshot(page, `${name}-payment-window`);
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, serviceDate } from '../standin/clock';
+import { gateway } from './bookingSteps';
 import { enterAsGuest, seedCustomer } from './customer';
 import { appTest, byTestId, openApp, screenshot, settled } from './harness';
 
@@ -92,10 +93,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await byTestId(page, 'checkout.method.credit').click();
       await byTestId(page, 'checkout.pay.button').click();
-      await page
-        .frameLocator('[data-testid="checkout.payment.view"]')
-        .getByTestId('gateway.pay')
-        .waitFor({ state: 'visible' });
+      await gateway(page).getByTestId('gateway.pay').waitFor({ state: 'visible' });
       await settled(page);
       await assertInColumn(page, 'checkout.payment.window', true);
       await screenshot(page, `wide-payment-${language}`);

@@ -6,7 +6,7 @@ import { Server } from 'socket.io';
 import { keepAdded, keptLine, keptLong } from './bounds';
 import { now as clockNow, serviceDateTime } from './clock';
 import { guardHost, isLoopbackName } from './hosts';
-import { findAccount, sameId } from './records';
+import { findAccount, isPlainDigits, sameId } from './records';
 import type {
   ConversationMessage,
   OutgoingChatMessage,
@@ -128,7 +128,7 @@ export const storeChatMessage = (
  */
 export const userIdRefusal = (value: unknown): string | null => {
   if (value === undefined) return null;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return null;
+  if (isPlainDigits(value)) return null;
   return `user_id must be one user id in digits, not ${JSON.stringify(value)}`;
 };
 

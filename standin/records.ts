@@ -8,6 +8,10 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   String(a).trim() === String(b).trim();
 
 /** A number the service reads from text or a number; anything else (and "") is NaN. */
+/** Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10. */
+export const isPlainDigits = (text: unknown): text is string =>
+  typeof text === 'string' && /^\d+$/.test(text);
+
 export const num = (value: unknown): number =>
   typeof value === 'number'
     ? value

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { keepAdded, keepPicture, keptLine, keptLong } from '../bounds';
 import { listOrNA, NA_TEXT, ok, refused, valueOrNA } from '../envelope';
 import { isDeliverable, MAIL_RELAY_ENDPOINT } from '../mails';
-import { findAccount } from '../records';
+import { findAccount, isPlainDigits } from '../records';
 import type { EndpointRegistrar } from '../registry';
 import type { MailJob, Numeric, StandinState, StoredAccount, TextPair, UserRecord } from '../types';
 
@@ -126,7 +126,7 @@ const profileCity = (state: StandinState, cityId: string) => {
 };
 
 const numeric = (text: string | undefined): Numeric =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : (text ?? '');
+  isPlainDigits(text) ? Number(text) : (text ?? '');
 
 /** The picture types a profile takes, as a client names them. */
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png']);

@@ -4,7 +4,7 @@ import { bookingFault, type BookingFault } from '../bookingRules';
 import { keepAdded, keptLine } from '../bounds';
 import { serviceDateTime } from '../clock';
 import { html, listOrNA, ok, redirect, refused } from '../envelope';
-import { findAccount, num, sameId } from '../records';
+import { findAccount, isPlainDigits, num, sameId } from '../records';
 import type { EndpointContext, EndpointRegistrar } from '../registry';
 import type {
   AddonGroups,
@@ -66,10 +66,6 @@ const FAULTS: Record<BookingFault, TextPair> = {
 };
 /** A customer account's `user_type`; owners have 2. */
 const CUSTOMER_TYPE = 1;
-
-/** Plain decimal digits only: Number() would also read "0x10" as 16 and "1e1" as 10. */
-const isPlainDigits = (text: string | undefined): text is string =>
-  text !== undefined && /^\d+$/.test(text);
 
 /** A transaction id nobody can guess from another one. */
 const transactionId = (prefix: string): string => `${prefix}${randomBytes(12).toString('hex')}`;
